@@ -1,0 +1,44 @@
+import { autorun, observable } from "mobx";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Game } from "../engine/Game";
+import { DynamicAvailability } from "./DynamicAvailability";
+
+afterEach(() => {
+  DynamicAvailability.game = undefined;
+});
+
+describe("DynamicAvailability", () => {
+  it.each([
+    ["true", () => true, true, undefined],
+    ["false", () => false, false, undefined],
+    ["nothing", () => undefined, false, undefined],
+    ["a reason", () => ({ key: "r_need_to_be_home" }), false, { key: "r_need_to_be_home" }],
+  ])("a function returning %s reads as is %s", (_name, handler, is, reason) => {
+    DynamicAvailability.game = {} as Game;
+    const flag = new DynamicAvailability(handler);
+    expect(flag.is).toBe(is);
+    expect(flag.reason).toEqual(reason);
+  });
+
+  it("reads a fixed flag as itself, game or not", () => {
+    expect(new DynamicAvailability(true).is).toBe(true);
+    expect(new DynamicAvailability(false).is).toBe(false);
+  });
+
+  it("reads every function as no before a game is set up", () => {
+    expect(new DynamicAvailability(() => true).is).toBe(false);
+  });
+
+  it("is recomputed for its watchers when the state it read changes", () => {
+    const money = observable.box(5);
+    DynamicAvailability.game = {} as Game;
+    const flag = new DynamicAvailability(
+      () => money.get() >= 10 || { key: "r_lack_skill", variables: { skill: "s_crime" } },
+    );
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(flag.is));
+    money.set(12);
+    stop();
+    expect(seen).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Game } from "../engine/Game";
+import { probability, randomBetween, randomEventFromList, randomFromArray, setRandomSource } from "./chance";
+
+/** A source that yields the given draws in turn, then repeats the last one. */
+function draws(...values: number[]) {
+  let index = 0;
+  setRandomSource(() => values[Math.min(index++, values.length - 1)]!);
+}
+
+afterEach(() => setRandomSource(Math.random));
+
+describe("probability", () => {
+  it.each([
+    [0, 0.999999, false],
+    [100, 0, true],
+    [-5, 0.9999, false],
+    [150, 0, true],
+    [30, 0.7, true],
+    [30, 0.6999, false],
+    [2.5, 0.975, true],
+  ])("probability(%d) with the draw %d is %s", (percent, draw, expected) => {
+    draws(draw);
+    expect(probability(percent)).toBe(expected);
+  });
+});
+
+describe("randomBetween", () => {
+  it.each([
+    [100, 200, 0, 100],
+    [100, 200, 0.999999, 199],
+    [20, 5, 0, 20],
+    [20, 5, 0.999999, 5],
+  ])("randomBetween(%d, %d) with the draw %d gives %d", (min, max, draw, expected) => {
+    draws(draw);
+    expect(randomBetween(min, max)).toBe(expected);
+  });
+
+  it("returns the real number when asked", () => {
+    draws(0.25);
+    expect(randomBetween(0, 10, true)).toBe(2.5);
+  });
+});
+
+describe("randomFromArray", () => {
+  it("draws evenly and gives nothing for an empty list", () => {
+    draws(0.5);
+    expect(randomFromArray(["a", "b", "c", "d"])).toBe("c");
+    expect(randomFromArray([])).toBeUndefined();
+  });
+});
+
+describe("randomEventFromList", () => {
+  const game = {} as Game;
+
+  function listener(ratios: number[], ran: number[]) {
+    return randomEventFromList(
+      50,
+      ratios.map((ratio, index) => ({ ratio, action: () => void ran.push(index) })),
+    );
+  }
+
+  it("picks by weight and does nothing when the day's chance fails", async () => {
+    const ran: number[] = [];
+    const pick = listener([1, 3], ran);
+    draws(0.4); // probability(50) fails
+    await pick(game);
+    draws(0.9, 0.2); // passes; 0.2 × 4 = 0.8 < 1 → first
+    await pick(game);
+    draws(0.9, 0.3); // 1.2 ≥ 1 → second
+    await pick(game);
+    expect(ran).toEqual([0, 1]);
+  });
+
+  it("never runs an entry twice in a row when another shares its weight", async () => {
+    const ran: number[] = [];
+    const pick = listener([1, 1, 1], ran);
+    // Each pair is (day chance, pick): picks 2, 2, 0, 0, 1 in a row.
+    draws(0.9, 0.9, 0.9, 0.9, 0.9, 0.1, 0.9, 0.1, 0.9, 0.5);
+    for (let day = 0; day < 5; day++) await pick(game);
+    expect(ran).toEqual([2, 0, 1, 0, 1]);
+  });
+
+  it("may repeat an entry whose weight no other entry shares", async () => {
+    const ran: number[] = [];
+    const pick = listener([1, 5], ran);
+    draws(0.9, 0.9);
+    await pick(game);
+    await pick(game);
+    expect(ran).toEqual([1, 1]);
+  });
+});

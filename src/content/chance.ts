@@ -1,0 +1,72 @@
+import type { Game } from "../engine/Game";
+
+/** A uniform source of real numbers in [0, 1). */
+export type RandomSource = () => number;
+
+let random: RandomSource = Math.random;
+
+/** Replaces the source every chance function draws from; tests and the simulator seed it. */
+export function setRandomSource(source: RandomSource): void {
+  random = source;
+}
+
+/** One draw from the current source, in [0, 1). */
+export function draw(): number {
+  return random();
+}
+
+/** True with a chance of `percent` in 100; 0 or less never, 100 or more always. */
+export function probability(percent: number): boolean {
+  return 100 - percent <= draw() * 100;
+}
+
+/**
+ * A number drawn uniformly from [min, max); its floor unless `real`. With max below min the draw
+ * falls in (max, min] instead.
+ */
+export function randomBetween(min: number, max: number, real = false): number {
+  const value = min + draw() * (max - min);
+  return real ? value : Math.floor(value);
+}
+
+export function randomFromArray<T>(list: readonly T[]): T | undefined {
+  if (list.length === 0) return undefined;
+  return list[Math.floor(draw() * list.length)];
+}
+
+export interface RandomEventEntry {
+  /** A positive weight. */
+  ratio: number;
+  action: (game: Game) => unknown;
+}
+
+/**
+ * A daily listener that, with a chance of `percent`, runs one entry picked by weight, avoiding a
+ * repeat of the entry it ran last when another entry of the same weight exists. It never stops the
+ * chain that runs it.
+ */
+export function randomEventFromList(
+  percent: number,
+  entries: readonly RandomEventEntry[],
+): (game: Game) => Promise<void> {
+  let last: number | undefined;
+  const total = entries.reduce((sum, entry) => sum + entry.ratio, 0);
+  return async (game) => {
+    if (!probability(percent) || entries.length === 0) return;
+    const b = draw() * total;
+    let picked = 0;
+    let runningSum = 0;
+    for (const entry of entries) {
+      runningSum += entry.ratio;
+      if (runningSum <= b) picked++;
+    }
+    picked = Math.min(picked, entries.length - 1);
+    if (picked === last) {
+      const ratio = entries[picked]!.ratio;
+      const twin = entries.findIndex((entry, index) => index !== picked && entry.ratio === ratio);
+      if (twin !== -1) picked = twin;
+    }
+    last = picked;
+    await entries[picked]!.action(game);
+  };
+}

@@ -1,0 +1,27 @@
+import { EventEmitter } from "../../engine/EventEmitter";
+import type { Availability, DynamicAvailability } from "../DynamicAvailability";
+import type { Effect } from "../effects";
+import type { Extras } from "./Extras";
+
+interface ActionFields {
+  /** Translation key of the group heading the activity is listed under. */
+  category: string;
+  icon?: string;
+  effects?: Effect[];
+}
+
+export type ActionDeclaration = ActionFields & { visible?: Availability; available?: Availability } & Extras;
+export type ActionSettings = ActionFields & {
+  visible: DynamicAvailability;
+  available: DynamicAvailability;
+} & Extras;
+
+/** An activity of the activities page; performing it runs its own listeners. */
+export class Action extends EventEmitter {
+  constructor(
+    key: string,
+    readonly settings: Readonly<ActionSettings>,
+  ) {
+    super(key);
+  }
+}

@@ -1,0 +1,22 @@
+import type { Requirement } from "../requirements";
+import type { Skill } from "./Skill";
+
+export interface CourseSettings {
+  category: string;
+  title: string;
+  skill: Skill;
+  /** Skill levels gained per day while the skill is below `maxLevel`. */
+  dailyGain: number;
+  maxLevel: number;
+  days: number;
+  price: number;
+  icon: string;
+  requirements: Requirement[];
+}
+
+export class Course {
+  constructor(
+    readonly key: string,
+    readonly settings: Readonly<CourseSettings>,
+  ) {}
+}

@@ -1,0 +1,26 @@
+import { EventEmitter } from "../../engine/EventEmitter";
+import type { Availability, DynamicAvailability } from "../DynamicAvailability";
+import type { Extras } from "./Extras";
+
+interface LocationFields {
+  /** Translation key of the area: city, woods or prison. */
+  area: string;
+  /** From a public area every visible public place can be reached. */
+  publicArea: boolean;
+  icon?: string;
+}
+
+export type LocationDeclaration = LocationFields & { visible: Availability } & Extras;
+export type LocationSettings = LocationFields & { visible: DynamicAvailability } & Extras;
+
+export class Location extends EventEmitter {
+  constructor(
+    key: string,
+    readonly settings: Readonly<LocationSettings>,
+  ) {
+    super(key);
+  }
+  toJSON(): string {
+    return this.key;
+  }
+}

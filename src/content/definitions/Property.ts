@@ -1,0 +1,41 @@
+import { EventEmitter } from "../../engine/EventEmitter";
+import type { DescriptionEffect, HouseEffect } from "../effects";
+
+export interface PropertySettings {
+  effects: HouseEffect[];
+  icon: string;
+  /** Purchase price. */
+  value: number;
+  /** Charged every day while rented. */
+  rentPrice: number;
+  /** Charged every day while lived in, owned or rented, except in prison. */
+  maintenanceCost: number;
+  /** Room for furniture. */
+  capacity: number;
+}
+
+/** A house that can be rented or bought. */
+export class Property extends EventEmitter {
+  constructor(
+    key: string,
+    readonly settings: Readonly<PropertySettings>,
+  ) {
+    super(key);
+  }
+}
+
+export interface FurnitureSettings {
+  effects: (HouseEffect | DescriptionEffect)[];
+  icon: string;
+  size: number;
+  price: number;
+}
+
+export class Furniture extends EventEmitter {
+  constructor(
+    key: string,
+    readonly settings: Readonly<FurnitureSettings>,
+  ) {
+    super(key);
+  }
+}

@@ -1,0 +1,21 @@
+import { EventEmitter } from "../../engine/EventEmitter";
+
+export interface SkillSettings {
+  /** The highest level; levels run from 0 to it. */
+  max: number;
+  /** The key of an opposing skill, moved the other way whenever this one is learned. */
+  counter?: string;
+  icon?: string;
+}
+
+export class Skill extends EventEmitter {
+  constructor(
+    key: string,
+    readonly settings: Readonly<SkillSettings>,
+  ) {
+    super(key);
+  }
+  toJSON(): { key: string } {
+    return { key: this.key };
+  }
+}

@@ -1,0 +1,32 @@
+import type { Skill } from "../definitions/Skill";
+
+export interface CharacterQuestionSettings {
+  text: string;
+  icon: string;
+}
+
+export interface SkillGrant {
+  skill: Skill;
+  level: number;
+}
+
+export interface CharacterAnswer {
+  text: string;
+  skill: SkillGrant[];
+  icon?: string;
+}
+
+/** A question of the new-game screen whose answer sets starting skill levels. */
+export class CharacterQuestion {
+  readonly answers: CharacterAnswer[] = [];
+
+  constructor(
+    readonly key: string,
+    readonly settings: Readonly<CharacterQuestionSettings>,
+  ) {}
+
+  answer(text: string, skills: SkillGrant[], icon?: string): this {
+    this.answers.push(icon === undefined ? { text, skill: skills } : { text, skill: skills, icon });
+    return this;
+  }
+}

@@ -1,0 +1,49 @@
+import type { Game } from "../../engine/Game";
+
+export interface QuestionSettings {
+  text: string;
+  icon: string;
+}
+
+export interface Answer {
+  text: string;
+  /** The consequence; it may itself wait, for a decision say. */
+  handler: (game: Game) => unknown;
+  icon?: string;
+}
+
+/** A situation with two or more answers; asking it waits until an answer has been applied. */
+export class Question {
+  readonly answers: Answer[] = [];
+  private pending: (() => void) | undefined;
+
+  constructor(
+    readonly key: string,
+    readonly settings: Readonly<QuestionSettings>,
+  ) {}
+
+  answer(text: string, handler: Answer["handler"], icon?: string): this {
+    this.answers.push(icon === undefined ? { text, handler } : { text, handler, icon });
+    return this;
+  }
+
+  ask(): Promise<void> {
+    return new Promise((resolve) => {
+      this.pending = resolve;
+    });
+  }
+
+  /** Applies the answer once per ask; a second tap on the pop-up applies nothing more. */
+  readonly selectAnswer = async (answer: Answer, game: Game): Promise<void> => {
+    const complete = this.pending;
+    if (complete === undefined) return;
+    this.pending = undefined;
+    try {
+      await answer.handler(game);
+    } finally {
+      // A failing consequence must not leave the game blocked behind a question nobody can answer.
+      game.activeQuestion = undefined;
+      complete();
+    }
+  };
+}

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { balloons, chase, computer, honor, puzzle, wallet } from "../../testing/fixtureModule";
+import { newGame, settle } from "../../testing/harness";
+import { setRandomSource } from "../chance";
+import { Decision, DecisionResult } from "./Decision";
+
+afterEach(() => setRandomSource(Math.random));
+
+describe("decision chance", () => {
+  it.each([
+    ["nothing learned, nothing owned", 0, 0, false, 0],
+    ["30 × 100/200 + 30 × 50/500", 100, 50, false, 18],
+    ["the item adds its ratio", 0, 0, true, 10],
+    ["everything at the top gives the sum of the ratios", 200, 500, true, 70],
+  ])("%s", async (_name, computerLevel, honorLevel, owned, chance) => {
+    const { game } = await newGame();
+    game.character.knowledge.learnSkill(computer, computerLevel);
+    game.character.knowledge.learnSkill(honor, honorLevel);
+    if (owned) game.character.inventory.addItem(puzzle);
+    expect(chase.calculate(game)).toBe(chance);
+  });
+
+  it.each([
+    [13.5, 14],
+    [75.2, 75],
+  ])("shows a raw sum of %d as %d", async (ratio, chance) => {
+    const { game } = await newGame();
+    game.character.inventory.addItem(puzzle);
+    const decision = new Decision("dc_test", {
+      ...chase.settings,
+      skills: [],
+      items: [{ item: puzzle, ratio }],
+    });
+    expect(decision.calculate(game)).toBe(chance);
+  });
+});
+
+describe("asking", () => {
+  it("a chance of 0 always fails, a boost always succeeds, and backing out runs no hook", async () => {
+    const { game } = await newGame();
+    const hooks: string[] = [];
+    chase.onSuccess(() => void hooks.push("success")).onFailure(() => void hooks.push("failure"));
+    setRandomSource(() => 0.999);
+    const tried = game.askDecision(chase);
+    chase.decide(game);
+    chase.decide(game, true);
+    expect(await tried).toBe(DecisionResult.Failure);
+    const boosted = game.askDecision(chase);
+    const outcome: boolean[] = [];
+    chase.decide(game, true, (success) => outcome.push(success));
+    expect(await boosted).toBe(DecisionResult.Success);
+    const cancelled = game.askDecision(chase);
+    chase.cancel();
+    expect(await cancelled).toBe(DecisionResult.Cancel);
+    expect(hooks).toEqual(["failure", "success"]);
+    expect(outcome).toEqual([true]);
+    expect(game.activeDecision).toBeUndefined();
+  });
+
+  it("keeps a question open until a decision its answer asked and the rest of the answer are done", async () => {
+    const { game } = await newGame();
+    const steps: string[] = [];
+    const answer = {
+      text: "q_generic_accept",
+      handler: async () => {
+        const result = await game.askDecision(chase);
+        steps.push(`decided ${result}`);
+      },
+    };
+    const asked = game.askQuestion(wallet);
+    const selected = wallet.selectAnswer(answer, game);
+    await settle();
+    expect(game.activeQuestion).toBe(wallet);
+    expect(game.activeDecision).toBe(chase);
+    chase.cancel();
+    await selected;
+    await asked;
+    expect(steps).toEqual(["decided 2"]);
+    expect(game.activeQuestion).toBeUndefined();
+  });
+
+  it("frees the game even when an answer's consequence fails", async () => {
+    const { game } = await newGame();
+    const asked = game.askQuestion(wallet);
+    const failing = { text: "q_generic_refuse", handler: () => Promise.reject(new Error("broken content")) };
+    await expect(wallet.selectAnswer(failing, game)).rejects.toThrow("broken content");
+    await asked;
+    expect(game.isProcessBlocked).toBe(false);
+  });
+
+  it.each([
+    [1, 0.999, true],
+    [0, 0, false],
+    [0, 0.96, true],
+    [0, 0.94, false],
+  ])("interview answer %d with the draw %d passes: %s", async (answer, draw, passed) => {
+    setRandomSource(() => draw);
+    const asked = balloons.ask();
+    balloons.answer(balloons.settings.answers[answer]!);
+    expect(await asked).toBe(passed);
+  });
+});

@@ -1,0 +1,33 @@
+import { makeObservable, observableShallow } from "mobx";
+import { EVENT } from "../../engine/EventEmitter";
+import type { Game } from "../../engine/Game";
+import type { Location } from "../definitions/Location";
+import type { Module } from "../Module";
+
+export class City {
+  locations: Location[] = [];
+
+  constructor() {
+    makeObservable(this, { locations: observableShallow });
+  }
+
+  extendWithModule(module: Module): void {
+    this.locations.push(...module.locations.values());
+  }
+
+  /** A handled event before the move cancels it; the city page offers only reachable places. */
+  async travel(game: Game, location: Location): Promise<void> {
+    const property = game.character.property;
+    await game.eventManager.chain(
+      [
+        () => property.isCharacterLocatedAt(location),
+        EVENT.ON_BEFORE_LOCATION_CHANGE,
+        EVENT.ON_LOCATION_CHANGE,
+        () => property.changeLocation(location),
+        EVENT.ON_AFTER_LOCATION_CHANGE,
+      ],
+      game,
+      location,
+    );
+  }
+}

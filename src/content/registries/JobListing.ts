@@ -1,0 +1,32 @@
+import { makeObservable, observableShallow } from "mobx";
+import { LogType } from "../../engine/constants";
+import type { Game } from "../../engine/Game";
+import type { Job } from "../definitions/Job";
+import type { Module } from "../Module";
+
+export class JobListing {
+  jobs: Job[] = [];
+
+  constructor() {
+    makeObservable(this, { jobs: observableShallow });
+  }
+
+  extendWithModule(module: Module): void {
+    this.jobs.push(...module.jobs.values());
+  }
+
+  /** Hires at the first level when the job is open, not already held and its conditions pass. */
+  apply(job: Job, game: Game): void {
+    const { employment } = game.character;
+    const first = job.settings.levels[0];
+    if (first === undefined || !job.settings.available.is) return;
+    if (employment.job?.key === job.key || !job.checkApplicationStatus(game)) return;
+    employment.take(job, first);
+    game.character.log("l_start_job", {
+      variables: { job: first.key },
+      icon: "briefcase",
+      type: LogType.EMPLOYMENT,
+      popup: true,
+    });
+  }
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { EVENT, EventEmitter, type Handler } from "./EventEmitter";
+
+type Subject = { ran: string[] };
+const at = (key: string) => ({ key });
+
+function emitterWith(...entries: [key: string, emitAll: boolean, result?: unknown][]) {
+  const bus = new EventEmitter<Subject>("EventManager");
+  for (const [key, emitAll, result] of entries) {
+    const own = new EventEmitter<Subject>(key);
+    own.onDayPass((subject) => {
+      subject.ran.push(key);
+      return result;
+    }, emitAll);
+    bus.registerAll(own);
+  }
+  return bus;
+}
+
+describe("emit", () => {
+  it("with a location runs the emit-all listeners and those keyed by the location", async () => {
+    const bus = emitterWith(["lc_park", false], ["m_core", true], ["lc_bar", false], ["i_water", false]);
+    const subject = { ran: [] as string[] };
+    expect(await bus.emit(EVENT.ON_DAY_PASS, subject, at("lc_park"))).toBe(false);
+    expect(subject.ran).toEqual(["lc_park", "m_core"]);
+  });
+
+  it("without a location runs them all", async () => {
+    const bus = emitterWith(["lc_park", false], ["m_core", true], ["lc_bar", false]);
+    const subject = { ran: [] as string[] };
+    await bus.emit(EVENT.ON_DAY_PASS, subject);
+    expect(subject.ran).toEqual(["lc_park", "m_core", "lc_bar"]);
+  });
+
+  it("stops at the first listener that yields true, waiting for each in turn", async () => {
+    const bus = emitterWith(["a", true, Promise.resolve(5)], ["b", true, Promise.resolve(true)], ["c", true]);
+    const subject = { ran: [] as string[] };
+    expect(await bus.emit(EVENT.ON_DAY_PASS, subject)).toBe(true);
+    expect(subject.ran).toEqual(["a", "b"]);
+  });
+
+  it("yields false for an event with no listeners", async () => {
+    expect(await new EventEmitter<unknown>("x").emit(EVENT.ON_DANGER, {})).toBe(false);
+  });
+
+  it("does not run a listener registered during the emit until the next emit", async () => {
+    const bus = new EventEmitter<Subject>("bus");
+    bus.onDayPass((subject) => {
+      subject.ran.push("first");
+      bus.onDayPass((s) => void s.ran.push("late"), true);
+    }, true);
+    const subject = { ran: [] as string[] };
+    await bus.emit(EVENT.ON_DAY_PASS, subject);
+    expect(subject.ran).toEqual(["first"]);
+    await bus.emit(EVENT.ON_DAY_PASS, subject);
+    expect(subject.ran).toEqual(["first", "first", "late"]);
+  });
+
+  it("does not run a listener removed by an earlier one during the emit", async () => {
+    const bus = emitterWith(["remover", true], ["i_water", true], ["after", true]);
+    const remover = bus.listeners[EVENT.ON_DAY_PASS]![0]!;
+    bus.listeners[EVENT.ON_DAY_PASS]![0] = {
+      ...remover,
+      handler: (subject: Subject) => {
+        subject.ran.push("remover");
+        bus.unregisterAll(at("i_water"));
+      },
+    };
+    const subject = { ran: [] as string[] };
+    await bus.emit(EVENT.ON_DAY_PASS, subject);
+    expect(subject.ran).toEqual(["remover", "after"]);
+  });
+});
+
+describe("chain", () => {
+  it.each([
+    ["nothing", undefined, true],
+    ["a number", 5, true],
+    ["false", false, true],
+    ["true", true, false],
+  ])("a plain step yielding %s %s the chain", async (_name, result, goesOn) => {
+    const ran: string[] = [];
+    await new EventEmitter<unknown>("bus").chain([() => result, () => void ran.push("next")], {});
+    expect(ran.length === 1).toBe(goesOn);
+  });
+
+  it("ends at a handled event and goes on past an event with no listeners", async () => {
+    const bus = emitterWith(["lc_park", false, true]);
+    const ran: string[] = [];
+    const subject = { ran };
+    await bus.chain(
+      [EVENT.ON_BEFORE_DAY_PASS, () => void ran.push("step"), EVENT.ON_DAY_PASS, () => void ran.push("late")],
+      subject,
+      at("lc_park"),
+    );
+    expect(ran).toEqual(["step", "lc_park"]);
+  });
+});
+
+describe("registration", () => {
+  it("removes by key every listener of that key, also one merged twice", () => {
+    const park = new EventEmitter("lc_park").onDayPass(() => 1).onAfterDayPass(() => 1);
+    const other = new EventEmitter("m_core").onDayPass(() => 1, true);
+    const bus = new EventEmitter("EventManager");
+    bus.registerAll(park);
+    bus.registerAll(other);
+    bus.registerAll(park);
+    expect(bus.size).toBe(5);
+    bus.unregisterAll(at("lc_park"));
+    expect(bus.size).toBe(1);
+    expect(bus.listeners[EVENT.ON_DAY_PASS]![0]!.key).toBe("m_core");
+    bus.unregisterAll(at("nobody"));
+    expect(bus.size).toBe(1);
+  });
+
+  it("gives an action's own listener emitAll false, so it runs for its action only", async () => {
+    const ran: string[] = [];
+    const handler: Handler<unknown> = () => void ran.push("own");
+    const action = new EventEmitter<unknown>("a_read_book").onAction(handler);
+    expect(action.listeners[EVENT.ON_ACTION]![0]!.emitAll).toBe(false);
+    await action.emit(EVENT.ON_ACTION, {}, at("a_meditate"));
+    await action.emit(EVENT.ON_ACTION, {}, at("a_read_book"));
+    expect(ran).toEqual(["own"]);
+  });
+});

@@ -1,0 +1,179 @@
+import type { Game } from "./Game";
+
+/** The engine events, each with the place it is emitted on and the location it names. */
+export const EVENT = {
+  /** Passing a day, first step; on the game's bus with the character's location. */
+  ON_BEFORE_DAY_PASS: 0,
+  /** Passing a day, the daily toll; on the game's bus with the character's location. */
+  ON_DAY_PASS: 1,
+  /** Passing a day, last step; on the game's bus with the character's location. */
+  ON_AFTER_DAY_PASS: 2,
+  /** Using an item; on the game's bus with the item. */
+  ON_BEFORE_ITEM_USE: 3,
+  ON_ITEM_USE: 4,
+  ON_AFTER_ITEM_USE: 5,
+  /** Using an item, just before its quantity falls. */
+  ON_BEFORE_ITEM_QUANTITY_DROP: 6,
+  /** Travelling; on the game's bus with the destination. */
+  ON_BEFORE_LOCATION_CHANGE: 7,
+  ON_LOCATION_CHANGE: 8,
+  /** Travelling, after the move. */
+  ON_AFTER_LOCATION_CHANGE: 9,
+  /** Buying an item; on the bought item's own emitter with the item. */
+  ON_BEFORE_BUY: 10,
+  ON_AFTER_BUY: 11,
+  /** The life-status check found a bar at 0; no location. A handled emit saves the life. */
+  ON_BEFORE_DIE: 12,
+  /** The life-status check found a bar at or below the danger limit; no location. */
+  ON_DANGER: 13,
+  /** A game was set up; a single emit with no location. */
+  ON_SETUP: 14,
+  /** Performing an action; on the action's own emitter with the action. */
+  ON_ACTION: 15,
+} as const;
+export type EventId = (typeof EVENT)[keyof typeof EVENT];
+const EVENT_COUNT = 16;
+
+/** Anything that can be named as the location of an emit: only its key filters. */
+export interface Keyed {
+  readonly key: string;
+}
+
+/** Yields true when it handled the event; may wait before it yields. */
+export type Handler<S = Game> = (subject: S, location?: Keyed) => unknown;
+
+export interface Listener<S = Game> {
+  readonly key: string;
+  readonly handler: Handler<S>;
+  readonly emitAll: boolean;
+}
+
+/** A plain step of a chain: yielding exactly true ends the chain. */
+export type Step<S = Game> = EventId | Handler<S>;
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
+/**
+ * Keeps, per engine event, an ordered list of listeners and runs them until one reports the event
+ * handled. Content definitions and modules are emitters of their own; the game's bus merges the
+ * listeners of what the character has and drops them by key when it loses it.
+ */
+export class EventEmitter<S = Game> {
+  readonly listeners: Listener<S>[][] = Array.from({ length: EVENT_COUNT }, () => []);
+  /** Counts removals, so that an emit checks for removed listeners only when there were some. */
+  private removals = 0;
+
+  constructor(readonly key: string) {}
+
+  register(event: EventId, handler: Handler<S>, emitAll = false): this {
+    this.listeners[event]!.push({ key: this.key, handler, emitAll });
+    return this;
+  }
+
+  onBeforeDayPass(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_BEFORE_DAY_PASS, handler, emitAll);
+  }
+  onDayPass(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_DAY_PASS, handler, emitAll);
+  }
+  onAfterDayPass(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_AFTER_DAY_PASS, handler, emitAll);
+  }
+  onBeforeItemUse(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_BEFORE_ITEM_USE, handler, emitAll);
+  }
+  onItemUse(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_ITEM_USE, handler, emitAll);
+  }
+  onAfterItemUse(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_AFTER_ITEM_USE, handler, emitAll);
+  }
+  onBeforeItemQuantityDrop(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_BEFORE_ITEM_QUANTITY_DROP, handler, emitAll);
+  }
+  onBeforeLocationChange(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_BEFORE_LOCATION_CHANGE, handler, emitAll);
+  }
+  onLocationChange(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_LOCATION_CHANGE, handler, emitAll);
+  }
+  onAfterLocationChange(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_AFTER_LOCATION_CHANGE, handler, emitAll);
+  }
+  onBeforeBuy(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_BEFORE_BUY, handler, emitAll);
+  }
+  onAfterBuy(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_AFTER_BUY, handler, emitAll);
+  }
+  onBeforeDie(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_BEFORE_DIE, handler, emitAll);
+  }
+  onDanger(handler: Handler<S>, emitAll = false): this {
+    return this.register(EVENT.ON_DANGER, handler, emitAll);
+  }
+  /** An action's own listener: it runs for its action only. */
+  onAction(handler: Handler<S>): this {
+    return this.register(EVENT.ON_ACTION, handler, false);
+  }
+
+  /** Appends every listener of `other`, event by event; the records keep their own key. */
+  registerAll(other: EventEmitter<S>): void {
+    for (let event = 0; event < EVENT_COUNT; event++) {
+      const from = other.listeners[event]!;
+      if (from.length > 0) this.listeners[event]!.push(...from);
+    }
+  }
+
+  /** Removes every listener whose key is `other`'s key, wherever it came from. */
+  unregisterAll(other: Keyed): void {
+    for (let event = 0; event < EVENT_COUNT; event++) {
+      const list = this.listeners[event]!;
+      if (list.some((listener) => listener.key === other.key)) {
+        this.listeners[event] = list.filter((listener) => listener.key !== other.key);
+        this.removals++;
+      }
+    }
+  }
+
+  /** Number of listeners over all events; tests use it to prove nothing was left behind. */
+  get size(): number {
+    return this.listeners.reduce((sum, list) => sum + list.length, 0);
+  }
+
+  /** Runs the event's listeners in order; yields true when one of them handled it. */
+  async emit(event: EventId, subject: S, location?: Keyed): Promise<boolean> {
+    const snapshot = this.listeners[event]!;
+    if (snapshot.length === 0) return false;
+    const removalsAtStart = this.removals;
+    // Listeners appended during this emit wait for the next one.
+    const count = snapshot.length;
+    for (let index = 0; index < count; index++) {
+      const listener = snapshot[index]!;
+      if (location !== undefined && !listener.emitAll && listener.key !== location.key) continue;
+      // A listener taken off the bus by an earlier one does not run after its removal.
+      if (this.removals !== removalsAtStart && !this.listeners[event]!.includes(listener)) continue;
+      let result = listener.handler(subject, location);
+      if (isThenable(result)) result = await result;
+      if (result === true) return true;
+    }
+    return false;
+  }
+
+  /** Runs the steps one after another; stops at a handled event or a step that yields true. */
+  async chain(steps: readonly Step<S>[], subject: S, location?: Keyed): Promise<void> {
+    for (const step of steps) {
+      if (typeof step === "number") {
+        if (await this.emit(step, subject, location)) return;
+      } else {
+        let result = step(subject, location);
+        if (isThenable(result)) result = await result;
+        if (result === true) return;
+      }
+    }
+  }
+}

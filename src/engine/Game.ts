@@ -1,0 +1,247 @@
+import { computed, makeObservable, observableRef } from "mobx";
+import { DynamicAvailability } from "../content/DynamicAvailability";
+import type { Achievement } from "../content/definitions/Achievement";
+import type { Action } from "../content/definitions/Action";
+import type { Item } from "../content/definitions/Item";
+import type { Job } from "../content/definitions/Job";
+import type { Location } from "../content/definitions/Location";
+import type { Decision, DecisionResult } from "../content/interactions/Decision";
+import type { Interview } from "../content/interactions/Interview";
+import type { Question } from "../content/interactions/Question";
+import type { ModuleManager } from "../content/ModuleManager";
+import type { ActionList } from "../content/registries/ActionList";
+import type { City } from "../content/registries/City";
+import type { Education } from "../content/registries/Education";
+import type { JobListing } from "../content/registries/JobListing";
+import type { Market } from "../content/registries/Market";
+import type { Properties } from "../content/registries/Properties";
+import type { Achievements } from "./character/Achievements";
+import type { Character } from "./character/Character";
+import type { ModuleStorage } from "./character/ModuleStorage";
+import { LogType, WELL_KNOWN } from "./constants";
+import { EVENT, type EventEmitter } from "./EventEmitter";
+
+/**
+ * One running life: the character, the bus its content reacts on, the registries, and the question,
+ * decision or interview that waits for the player. Every player command is refused while a question
+ * is open or the character is dead, and (all but resigning) is followed by the life-status check.
+ */
+export class Game {
+  activeQuestion: Question | undefined = undefined;
+  activeDecision: Decision | undefined = undefined;
+  activeInterview: Interview | undefined = undefined;
+  market!: Market;
+  education!: Education;
+  city!: City;
+  jobListing!: JobListing;
+  actionList!: ActionList;
+  properties!: Properties;
+  /** The life-status check started by the last command; commands do not wait for it. */
+  lifeStatusCheck: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly character: Character,
+    readonly moduleManager: ModuleManager,
+    readonly moduleStorage: ModuleStorage,
+    readonly eventManager: EventEmitter,
+    readonly achievements: Achievements,
+  ) {
+    makeObservable(this, {
+      activeQuestion: observableRef,
+      activeDecision: observableRef,
+      activeInterview: observableRef,
+      isProcessBlocked: computed,
+    });
+  }
+
+  /** An open decision or interview does not block: its pop-up covers the screen instead. */
+  get isProcessBlocked(): boolean {
+    return this.activeQuestion !== undefined || this.character.status.dead;
+  }
+
+  async setup(): Promise<void> {
+    const manager = this.moduleManager;
+    DynamicAvailability.game = this;
+    this.market = manager.createMarket();
+    this.education = manager.createEducation();
+    this.city = manager.createCity();
+    this.jobListing = manager.createJobListing();
+    this.actionList = manager.createActionList();
+    this.properties = manager.createProperties();
+    manager.mergeCustomEvents(this.eventManager);
+    await this.eventManager.emit(EVENT.ON_SETUP, this);
+    this.character.house.applyMaxStatusEffects(this);
+  }
+
+  /** Completes when the player's answer and its consequences have been applied. */
+  async askQuestion(question: Question): Promise<void> {
+    const answered = question.ask();
+    this.activeQuestion = question;
+    await answered;
+    this.activeQuestion = undefined;
+  }
+
+  async askDecision(decision: Decision): Promise<DecisionResult> {
+    const decided = decision.ask();
+    this.activeDecision = decision;
+    const result = await decided;
+    this.activeDecision = undefined;
+    return result;
+  }
+
+  async dayPass(): Promise<void> {
+    if (this.isProcessBlocked) return;
+    const { characterEducation, employment, property, house } = this.character;
+    await this.eventManager.chain(
+      [
+        EVENT.ON_BEFORE_DAY_PASS,
+        EVENT.ON_DAY_PASS,
+        (game) => characterEducation.onDayPass(game),
+        (game) => employment.onDayPass(game),
+        (game) => property.onDayPass(game),
+        () => this.handlePrisonDayPass(),
+        (game) => house.onDayPass(game),
+        EVENT.ON_AFTER_DAY_PASS,
+      ],
+      this,
+      property.location,
+    );
+    this.startLifeStatusCheck();
+  }
+
+  /** `rewarded`: got free after a rewarded advert. */
+  async buy(item: Item, rewarded = false): Promise<void> {
+    if (this.isProcessBlocked) return;
+    await this.market.buy(this, item, rewarded);
+    this.startLifeStatusCheck();
+  }
+
+  async use(item: Item): Promise<void> {
+    if (this.isProcessBlocked) return;
+    await this.character.inventory.useItem(this, item);
+    this.startLifeStatusCheck();
+  }
+
+  async act(action: Action): Promise<void> {
+    if (this.isProcessBlocked) return;
+    await this.actionList.act(this, action);
+    this.startLifeStatusCheck();
+  }
+
+  async travel(location: Location): Promise<void> {
+    if (this.isProcessBlocked) return;
+    await this.city.travel(this, location);
+    this.startLifeStatusCheck();
+  }
+
+  /** Yields whether the interview was passed; nothing when refused. */
+  async applyJob(job: Job): Promise<boolean | undefined> {
+    if (this.isProcessBlocked) return undefined;
+    const interview = this.moduleManager.getRandomInterviewQuestion();
+    // Without any interview question there is nothing to fail.
+    const passed = interview === undefined ? true : await this.askInterview(interview);
+    if (passed) {
+      this.jobListing.apply(job, this);
+    } else {
+      this.character.log("l_failed_interview", {
+        variables: { job: job.key },
+        icon: "briefcase",
+        popup: true,
+      });
+    }
+    this.startLifeStatusCheck();
+    return passed;
+  }
+
+  resign(): void {
+    if (this.isProcessBlocked) return;
+    this.character.employment.resign(this, true);
+  }
+
+  achieve(achievement: Achievement): void {
+    if (!this.achievements.achieve(achievement)) return;
+    const { title, icon } = achievement.settings;
+    this.character.log(title, { icon, type: LogType.ACHIEVEMENT, popup: true });
+  }
+
+  /** Adds to the sentence; a free character becomes wanted. */
+  crime(days: number): void {
+    const { crime } = this.character.status;
+    crime.remainingDays += days;
+    if (crime.prisoned) {
+      this.character.log("l_judgement_extend", { variables: { days, total: crime.remainingDays } });
+    } else if (crime.wanted) {
+      this.character.log("l_wanted_more", { icon: "oncomingPoliceCar" });
+    } else {
+      crime.wanted = true;
+      this.character.log("l_wanted", { icon: "oncomingPoliceCar", popup: true });
+    }
+  }
+
+  prison(location: Location): void {
+    const { status, property } = this.character;
+    if (status.crime.prisoned) return;
+    status.crime.prisoned = true;
+    status.crime.wanted = false;
+    this.character.log("l_judgement", {
+      variables: { days: status.crime.remainingDays },
+      icon: "policeOfficer",
+      popup: true,
+    });
+    this.character.employment.resign(this, false);
+    property.changeLocation(location);
+  }
+
+  releaseFromPrison(escaped: boolean): void {
+    const { status, inventory, property } = this.character;
+    status.crime.prisoned = false;
+    for (const owning of [...inventory.items]) {
+      if (owning.item.settings.category?.startsWith(WELL_KNOWN.prisonItemCategoryPrefix))
+        inventory.deleteItem(owning);
+    }
+    this.character.employment.resign(this, false);
+    const policeStation = this.moduleManager.getLocation(WELL_KNOWN.releaseLocation);
+    if (policeStation !== undefined) property.changeLocation(policeStation);
+    if (escaped) this.character.log("l_escaped_from_prison", { icon: "rotatingLight", popup: true });
+    else this.character.log("l_released_from_prison", { icon: "sunglasses", popup: true });
+  }
+
+  handlePrisonDayPass(): void {
+    const { crime } = this.character.status;
+    if (!crime.prisoned) return;
+    crime.remainingDays--;
+    if (crime.remainingDays <= 0) this.releaseFromPrison(false);
+  }
+
+  /** Danger first, then death unless a listener saves the life; a dead character gets no danger. */
+  async checkLifeStatus(): Promise<void> {
+    const { status } = this.character;
+    const dead = status.isDead();
+    const danger = status.isDanger();
+    if (!dead && danger) await this.eventManager.chain([EVENT.ON_DANGER], this);
+    if (dead) await this.eventManager.chain([EVENT.ON_BEFORE_DIE, () => this.endCharacter()], this);
+  }
+
+  endCharacter(): void {
+    this.character.status.dead = true;
+  }
+
+  /** The components of a replaced game write no more. */
+  stop(): void {
+    for (const component of this.character.components) component.stop();
+    this.achievements.stop();
+    this.moduleStorage.stop();
+  }
+
+  private startLifeStatusCheck(): void {
+    this.lifeStatusCheck = this.checkLifeStatus();
+  }
+
+  private async askInterview(interview: Interview): Promise<boolean> {
+    const answered = interview.ask();
+    this.activeInterview = interview;
+    const passed = await answered;
+    this.activeInterview = undefined;
+    return passed;
+  }
+}

@@ -1,0 +1,55 @@
+import { computed, makeObservable, observable } from "mobx";
+import type { Achievement } from "../../content/definitions/Achievement";
+import type { ModuleManager } from "../../content/ModuleManager";
+import { asObject, asTextList } from "../storage/recordShape";
+import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { Save } from "./Save";
+import { Saver } from "./Saver";
+
+export interface AchievementsRecord {
+  achievements: string[];
+}
+
+/** Which achievements have been earned; restored into every new life. */
+export class Achievements extends Save<AchievementsRecord> {
+  achievements: Achievement[];
+  readonly earnedAchievements = observable.set<string>();
+
+  constructor(
+    storageAdaptor: StorageAdaptor,
+    private readonly moduleManager: ModuleManager,
+  ) {
+    super(Saver.Achievements, storageAdaptor);
+    this.achievements = moduleManager.getAllAchievements();
+    makeObservable(this, { achievementCount: computed });
+  }
+
+  get achievementCount(): { earned: number; total: number } {
+    return { earned: this.earnedAchievements.size, total: this.achievements.length };
+  }
+
+  isEarned(achievement: Achievement): boolean {
+    return this.earnedAchievements.has(achievement.key);
+  }
+
+  /** True when the achievement was not earned before. */
+  achieve(achievement: Achievement): boolean {
+    if (this.isEarned(achievement)) return false;
+    this.earnedAchievements.add(achievement.key);
+    return true;
+  }
+
+  protected build(record: unknown): void {
+    const earned = asTextList(asObject(record, "achievements").achievements, "achievements");
+    this.achievements = this.moduleManager.getAllAchievements();
+    for (const key of earned) this.earnedAchievements.add(key);
+  }
+
+  serialize(): AchievementsRecord {
+    return { achievements: [...this.earnedAchievements] };
+  }
+
+  protected watch(): void {
+    this.earnedAchievements.size;
+  }
+}

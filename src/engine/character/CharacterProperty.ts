@@ -1,0 +1,133 @@
+import { computed, makeObservable, observable, observableRef } from "mobx";
+import type { Location } from "../../content/definitions/Location";
+import type { ModuleManager } from "../../content/ModuleManager";
+import { DAYS_OF_YEAR, GENDER, type Gender, STARTING_AGE } from "../constants";
+import type { EventEmitter, Keyed } from "../EventEmitter";
+import type { Game } from "../Game";
+import { asObject, asText, asWholeNumber, optional, RecordShapeError } from "../storage/recordShape";
+import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { Save } from "./Save";
+import { Saver } from "./Saver";
+
+/** Who the character is, as chosen on the new-game screen; an empty name marks a life never started. */
+export interface Identity {
+  name: string;
+  gender: Gender;
+  /** The chosen portrait's index, in decimal. */
+  avatar: string;
+  /** A photo taken for the portrait. */
+  faceUri?: string;
+}
+
+export interface PropertyRecord {
+  days: number;
+  money: number;
+  identity: Identity;
+  location: string;
+}
+
+function readIdentity(value: unknown): Identity {
+  const stored = asObject(value, "identity");
+  const gender = asWholeNumber(stored.gender, "identity.gender");
+  if (gender !== GENDER.MALE && gender !== GENDER.FEMALE) throw new RecordShapeError("identity.gender");
+  const faceUri = optional(stored.faceUri, (uri) => asText(uri, "identity.faceUri"));
+  return {
+    name: asText(stored.name, "identity.name"),
+    gender,
+    avatar: asText(stored.avatar, "identity.avatar"),
+    ...(faceUri === undefined ? {} : { faceUri }),
+  };
+}
+
+/** Identity, days lived, money and place of the character. */
+export class CharacterProperty extends Save<PropertyRecord> {
+  identity: Identity;
+  days = 0;
+  money: number;
+  location: Location;
+
+  constructor(
+    private readonly bus: EventEmitter,
+    storageAdaptor: StorageAdaptor,
+    identity: Identity,
+    location: Location,
+    money: number,
+  ) {
+    super(Saver.Property, storageAdaptor);
+    this.identity = identity;
+    this.location = location;
+    this.money = money;
+    makeObservable(this, { days: observable, money: observable, location: observableRef, age: computed });
+  }
+
+  /** Years and days within the year, as "16y 0d". */
+  get age(): string {
+    return `${STARTING_AGE + Math.floor(this.days / DAYS_OF_YEAR)}y ${this.days % DAYS_OF_YEAR}d`;
+  }
+
+  onDayPass(game: Game): void {
+    this.days++;
+    if (this.days % DAYS_OF_YEAR === 0) {
+      game.character.log("l_today_is_my_birthday", {
+        variables: { age: STARTING_AGE + this.days / DAYS_OF_YEAR },
+        icon: "birthDayCake",
+        popup: true,
+      });
+    }
+  }
+
+  /** Moves the character and its place's listeners; no travel events (the city's travel emits them). */
+  changeLocation(location: Location): void {
+    this.bus.unregisterAll(this.location);
+    this.location = location;
+    this.bus.registerAll(location);
+  }
+
+  /** Money never falls below 0: a cost larger than the money takes all of it and no more. */
+  affectMoney(amount: number): void {
+    this.money = Math.max(0, this.money + amount);
+  }
+
+  isCharacterLocatedAt(location: Keyed | string): boolean {
+    return this.location.key === (typeof location === "string" ? location : location.key);
+  }
+
+  protected override new(): void {
+    this.bus.registerAll(this.location);
+  }
+
+  protected build(record: unknown, moduleManager: ModuleManager): void {
+    const stored = asObject(record, "property");
+    const days = readCount(stored.days, "days");
+    const money = readCount(stored.money, "money");
+    const identity = readIdentity(stored.identity);
+    const locationKey = asText(stored.location, "location");
+    this.days = days;
+    this.money = money;
+    this.identity = identity;
+    this.location = moduleManager.getLocation(locationKey) ?? this.location;
+    this.bus.registerAll(this.location);
+  }
+
+  serialize(): PropertyRecord {
+    const { name, gender, avatar, faceUri } = this.identity;
+    return {
+      days: this.days,
+      money: this.money,
+      identity: { name, gender, avatar, ...(faceUri === undefined ? {} : { faceUri }) },
+      location: this.location.key,
+    };
+  }
+
+  protected watch(): void {
+    this.days;
+    this.money;
+    this.location.key;
+  }
+}
+
+function readCount(value: unknown, what: string): number {
+  const count = asWholeNumber(value, what);
+  if (count < 0) throw new RecordShapeError(what);
+  return count;
+}

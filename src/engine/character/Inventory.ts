@@ -1,0 +1,115 @@
+import { makeObservable, observable, observableShallow } from "mobx";
+import type { Item } from "../../content/definitions/Item";
+import type { ModuleManager } from "../../content/ModuleManager";
+import { EVENT, type EventEmitter, type Keyed } from "../EventEmitter";
+import type { Game } from "../Game";
+import { asList, asObject, asText, asWholeNumber, RecordShapeError } from "../storage/recordShape";
+import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { Save } from "./Save";
+import { Saver } from "./Saver";
+
+export class ItemOwning {
+  quantity: number;
+  constructor(
+    readonly item: Item,
+    quantity: number,
+  ) {
+    this.quantity = quantity;
+    makeObservable(this, { quantity: observable });
+  }
+}
+
+export interface InventoryRecord {
+  items: { item: string; quantity: number }[];
+}
+
+/** The items the character owns; owning an item puts its listeners on the bus. */
+export class Inventory extends Save<InventoryRecord> {
+  items: ItemOwning[] = [];
+
+  constructor(
+    private readonly bus: EventEmitter,
+    storageAdaptor: StorageAdaptor,
+  ) {
+    super(Saver.Inventory, storageAdaptor);
+    makeObservable(this, { items: observableShallow });
+  }
+
+  hasItem(item: Keyed | string): boolean {
+    const key = typeof item === "string" ? item : item.key;
+    return this.items.some((owning) => owning.item.key === key);
+  }
+
+  getItem(item: Keyed): ItemOwning | undefined {
+    return this.items.find((owning) => owning.item.key === item.key);
+  }
+
+  addItem(item: Item, quantity = 1): void {
+    const owning = this.getItem(item);
+    if (owning !== undefined) {
+      owning.quantity += quantity;
+      return;
+    }
+    this.bus.registerAll(item);
+    this.items.push(new ItemOwning(item, quantity));
+  }
+
+  /** Takes `amount` pieces of an item, or a whole entry; the entry goes when nothing is left. */
+  deleteItem(target: Keyed | ItemOwning, amount = 1): void {
+    if (target instanceof ItemOwning) {
+      if (this.items.includes(target)) this.remove(target);
+      return;
+    }
+    const owning = this.getItem(target);
+    if (owning === undefined) return;
+    owning.quantity -= amount;
+    if (owning.quantity <= 0) this.remove(owning);
+  }
+
+  reduceQuantity(item: Keyed): void {
+    this.deleteItem(item, 1);
+  }
+
+  /** A handled use event keeps the item: reusable things report their use handled. */
+  async useItem(game: Game, item: Item): Promise<void> {
+    await this.bus.chain(
+      [
+        () => !this.hasItem(item),
+        () => !item.settings.usable.is,
+        EVENT.ON_BEFORE_ITEM_USE,
+        EVENT.ON_ITEM_USE,
+        EVENT.ON_AFTER_ITEM_USE,
+        EVENT.ON_BEFORE_ITEM_QUANTITY_DROP,
+        () => this.reduceQuantity(item),
+      ],
+      game,
+      item,
+    );
+  }
+
+  private remove(owning: ItemOwning): void {
+    this.items.splice(this.items.indexOf(owning), 1);
+    this.bus.unregisterAll(owning.item);
+  }
+
+  protected build(record: unknown, moduleManager: ModuleManager): void {
+    const entries = asList(asObject(record, "inventory").items, "items").map((value) => {
+      const entry = asObject(value, "items[]");
+      const quantity = asWholeNumber(entry.quantity, "items[].quantity");
+      if (quantity < 1) throw new RecordShapeError("items[].quantity");
+      return { key: asText(entry.item, "items[].item"), quantity };
+    });
+    for (const { key, quantity } of entries) {
+      const item = moduleManager.getItem(key);
+      if (item !== undefined) this.addItem(item, quantity);
+    }
+  }
+
+  serialize(): InventoryRecord {
+    return { items: this.items.map(({ item, quantity }) => ({ item: item.key, quantity })) };
+  }
+
+  protected watch(): void {
+    for (const owning of this.items) owning.quantity;
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { createEngine } from "../createEngine";
+import { type KeyValueStore, MemoryKeyValueStore } from "../storage/KeyValueStore";
+import { createStorageAdaptor } from "../storage/StorageAdaptor";
+
+/** Start-up as the app does it: settings read first, then the device's language is offered. */
+async function startOn(store: KeyValueStore, deviceLocale: string) {
+  const { settings, translator } = createEngine(createStorageAdaptor(store));
+  const reading = settings.init();
+  settings.selectLanguageKey(deviceLocale);
+  await reading;
+  await Promise.resolve();
+  return { settings, translator };
+}
+
+const storedSettings = async (store: KeyValueStore) => JSON.parse((await store.getItem("vq_save_settings"))!);
+
+describe("settings", () => {
+  it("on a first run on a Turkish device starts in Turkish and stores it", async () => {
+    const store = new MemoryKeyValueStore();
+    const { translator } = await startOn(store, "tr_TR");
+    expect(translator.language).toBe("tr_TR");
+    expect(translator.money(1234)).toBe("1,2bin₺");
+    expect(await storedSettings(store)).toEqual({
+      language: "tr_TR",
+      vibration: true,
+      music: true,
+      sound: true,
+    });
+  });
+
+  it.each(["de_DE", "en_GB"])("on a first run on a %s device starts in English", async (locale) => {
+    const store = new MemoryKeyValueStore();
+    const { translator } = await startOn(store, locale);
+    expect(translator.language).toBe("en_US");
+    expect(translator.money(1234)).toBe("1.2k$");
+    expect(await storedSettings(store)).toMatchObject({ language: "en_US" });
+  });
+
+  it("keeps the stored choices over the device's language on a later run", async () => {
+    const store = new MemoryKeyValueStore();
+    const first = await startOn(store, "tr_TR");
+    first.settings.selectLanguageKey("en_US");
+    first.settings.selectMusic(false);
+    const { settings, translator } = await startOn(store, "tr_TR");
+    expect(translator.language).toBe("en_US");
+    expect(settings.record).toEqual({ language: "en_US", vibration: true, music: false, sound: true });
+  });
+
+  it("writes the whole record on every change, and ignores an unknown language", async () => {
+    const store = new MemoryKeyValueStore();
+    const { settings, translator } = await startOn(store, "en_US");
+    settings.selectVibration(false);
+    expect(await storedSettings(store)).toEqual({
+      language: "en_US",
+      vibration: false,
+      music: true,
+      sound: true,
+    });
+    settings.selectLanguageKey("xx_XX");
+    expect(translator.language).toBe("en_US");
+    expect(settings.record.language).toBe("en_US");
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["a list", "[1,2]"],
+    ["a flag of the wrong kind", '{"language":"tr_TR","vibration":"yes","music":true,"sound":true}'],
+    ["a language nobody speaks", '{"language":"xx_XX","vibration":true,"music":true,"sound":true}'],
+  ])("treats a stored record that is %s as none", async (_name, text) => {
+    const store = new MemoryKeyValueStore();
+    await store.setItem("vq_save_settings", text);
+    const { settings } = await startOn(store, "tr_TR");
+    expect(settings.record).toEqual({ language: "tr_TR", vibration: true, music: true, sound: true });
+  });
+
+  it("lists the languages in registration order", () => {
+    const { settings } = createEngine(createStorageAdaptor(new MemoryKeyValueStore()));
+    expect(settings.availableLanguages).toEqual([
+      { key: "tr_TR", text: "Türkçe", numberFormatKey: "tr" },
+      { key: "en_US", text: "English", numberFormatKey: "en-au" },
+    ]);
+  });
+});

@@ -1,0 +1,168 @@
+import { autorun } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+import { en, tr } from "./index";
+import { Translator, type Variables } from "./Translator";
+
+const english = {
+  ui_health: "Health",
+  ui_pay: "Pay {money}{moneySymbol}",
+  ui_twice: "{name} and {name} again",
+  ui_pair: "{a}-{b}",
+  ui_gap: "[{a}]",
+  ui_empty: "",
+  i_rod: "Fishing rod",
+};
+const turkish = { ...english, ui_health: "Sağlık", i_rod: "Olta" };
+
+function translator(): Translator {
+  return new Translator()
+    .addLanguage("tr_TR", turkish, "Türkçe", "₺", "flagTr", "tr")
+    .addLanguage("en_US", english, "English", "$", "usFlag", "en-au");
+}
+
+function inEnglish(): Translator {
+  const t = translator();
+  t.select("en_US");
+  return t;
+}
+
+describe("Translator: languages", () => {
+  it("starts in Turkish with the Turkish number format", () => {
+    const t = translator();
+    expect(t.language).toBe("tr_TR");
+    expect(t.numberFormatKey).toBe("tr");
+    expect(t.moneySymbol).toBe("₺");
+    expect(t.translate("ui_health")).toBe("Sağlık");
+  });
+
+  it("lists registered languages in registration order; re-adding a key replaces it in place", () => {
+    const t = translator().addLanguage("tr_TR", turkish, "Turkish", "TL", "flagTr", "tr");
+    expect(t.availableLanguages).toEqual([
+      { key: "tr_TR", languageText: "Turkish", numberFormatKey: "tr", icon: "flagTr" },
+      { key: "en_US", languageText: "English", numberFormatKey: "en-au", icon: "usFlag" },
+    ]);
+    expect(t.moneySymbol).toBe("TL");
+  });
+
+  it("redraws watchers on a language change, and switching back gives the same texts", () => {
+    const t = translator();
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(`${t.translate("ui_health")} ${t.translate("ui_pay", { money: 5, moneySymbol: 1 })}`),
+    );
+    t.select("en_US");
+    t.select("tr_TR");
+    stop();
+    expect(seen).toEqual(["Sağlık Pay 5₺", "Health Pay 5$", "Sağlık Pay 5₺"]);
+  });
+
+  it("shows money in the number format and with the sign of the selected language", () => {
+    const t = translator();
+    expect(t.money(1234)).toBe("1,2bin₺");
+    t.select("en_US");
+    t.setNumberFormat("en-au");
+    expect(t.money(1234)).toBe("1.2k$");
+    expect(t.money(-1500)).toBe("-1.5k$");
+  });
+});
+
+describe("Translator: memo", () => {
+  it("returns a finished text from the memo without filling it again", () => {
+    const t = inEnglish();
+    const build = vi.spyOn(t, "buildVariables");
+    expect(t.translate("ui_health")).toBe("Health");
+    expect(t.translate("ui_health")).toBe("Health");
+    expect(t.translate("ui_pay", { money: 3, moneySymbol: 1 })).toBe("Pay 3$");
+    expect(t.translate("ui_pay", { money: 3, moneySymbol: 1 })).toBe("Pay 3$");
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it("keys the memo by key, language and variables", () => {
+    const t = inEnglish();
+    expect(t.hash("ui_pay", { money: 3 })).toBe('ui_payen_US{"money":3}');
+    expect(t.hash("ui_health")).toBe("ui_healthen_US");
+    expect(t.translate("ui_pay", { money: 3 })).toBe("Pay 3{moneySymbol}");
+    expect(t.translate("ui_pay", { money: 4 })).toBe("Pay 4{moneySymbol}");
+  });
+
+  it("does not mix up an absent field with a missing one", () => {
+    const t = inEnglish();
+    expect(t.translate("ui_gap", {})).toBe("[{a}]");
+    expect(t.translate("ui_gap", { a: undefined })).toBe("[]");
+    expect(t.translate("ui_gap", {})).toBe("[{a}]");
+  });
+});
+
+describe("Translator: missing keys", () => {
+  it.each<[string, Variables | undefined, string]>([
+    ["ui_nope", undefined, "*ui_nope|en_US|*"],
+    ["ui_nope", { item: "i_rod", n: 2 }, '*ui_nope|en_US|{"item":"i_rod","n":2}*'],
+    ["ui_empty", undefined, "*ui_empty|en_US|*"],
+    ["toString", undefined, "*toString|en_US|*"],
+  ])("shows %s with %j as %s", (key, variables, shown) => {
+    expect(inEnglish().translate(key, variables)).toBe(shown);
+  });
+
+  it("looks the key up again at every request instead of memoising the marked form", () => {
+    const t = inEnglish();
+    const unresolved = vi.spyOn(t, "bundleUnResolved");
+    expect(t.translate("ui_late")).toBe("*ui_late|en_US|*");
+    expect(t.translate("ui_late")).toBe("*ui_late|en_US|*");
+    expect(unresolved).toHaveBeenCalledTimes(2);
+    t.addLanguage("en_US", { ...english, ui_late: "Late" }, "English", "$", "usFlag", "en-au");
+    expect(t.translate("ui_late")).toBe("Late");
+  });
+
+  it("shows the marked form while the selected language is not registered", () => {
+    expect(new Translator().translate("ui_health")).toBe("*ui_health|tr_TR|*");
+  });
+});
+
+describe("Translator: filling placeholders", () => {
+  it.each<[string, string, Variables, string]>([
+    ["the money sign, whatever value asks for it", "ui_pay", { money: 500, moneySymbol: 1 }, "Pay 500$"],
+    ["a number as plain decimals", "ui_pay", { money: 150000, moneySymbol: "x" }, "Pay 150000$"],
+    [
+      "a value that is a key as that key's text",
+      "ui_pair",
+      { a: "i_rod", b: "ui_health" },
+      "Fishing rod-Health",
+    ],
+    ["a text that is no key as itself", "ui_pair", { a: "Bob", b: "constructor" }, "Bob-constructor"],
+    ["every occurrence of a placeholder", "ui_twice", { name: "Ada" }, "Ada and Ada again"],
+    ["nothing for an absent value", "ui_pair", { a: undefined, b: null }, "-"],
+    ["braces for a placeholder without a field", "ui_pair", { a: 1, c: 3 }, "1-{b}"],
+    ["replacement patterns literally", "ui_pair", { a: "$&", b: "$1" }, "$&-$1"],
+    ["fields in order, each on the result of the one before", "ui_pair", { a: "{b}", b: 2 }, "2-2"],
+  ])("shows %s", (_, key, variables, shown) => {
+    expect(inEnglish().translate(key, variables)).toBe(shown);
+  });
+
+  it("returns the text unchanged without a variables record", () => {
+    expect(inEnglish().buildVariables("{a} stays")).toBe("{a} stays");
+  });
+});
+
+describe("Translator with the game's tables", () => {
+  function game(): Translator {
+    return new Translator()
+      .addLanguage("tr_TR", tr, "Türkçe", "₺", "flagTr", "tr")
+      .addLanguage("en_US", en, "English", "$", "usFlag", "en-au");
+  }
+
+  it("shows the reward label with the amount and the sign of each language", () => {
+    const t = game();
+    t.select("en_US");
+    expect(t.translate("ui_earn_money", { money: 500, moneySymbol: 1 })).toBe("Win 500$!");
+    t.select("tr_TR");
+    expect(t.translate("ui_earn_money", { money: 500, moneySymbol: 1 })).toBe("500₺ kazan!");
+  });
+
+  it("names an item passed as a variable in the language selected when shown", () => {
+    const t = game();
+    t.select("en_US");
+    expect(t.translate("l_new_inventory_item", { item: "i_fishing_rod" })).toBe("I got a new Fishing rod");
+    t.select("tr_TR");
+    expect(t.translate("l_new_inventory_item", { item: "i_fishing_rod" })).toBe("Yeni bir eşyam oldu: Olta");
+  });
+});

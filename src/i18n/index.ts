@@ -1,0 +1,15 @@
+import { assembleTable, type FlatTable } from "./assembleTable";
+import { enSource, type TranslationKey } from "./tables/en";
+import { trSource } from "./tables/tr";
+
+export type { CategoryName, FlatTable, SameKeysAs, SourceForm, SourceTable } from "./assembleTable";
+export { assembleTable, CATEGORIES } from "./assembleTable";
+export { formatMoney } from "./formatMoney";
+export type { AvailableLanguage, LanguageRecord, Variables } from "./Translator";
+export { Translator } from "./Translator";
+export type { TranslationKey } from "./tables/en";
+
+/** The English flat table. */
+export const en: FlatTable<TranslationKey> = assembleTable(enSource);
+/** The Turkish flat table. */
+export const tr: FlatTable<TranslationKey> = assembleTable(trSource);

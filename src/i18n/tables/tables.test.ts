@@ -1,0 +1,166 @@
+import { describe, expect, it } from "vitest";
+import { CATEGORIES, type CategoryName } from "../assembleTable";
+import { en, type TranslationKey, tr } from "../index";
+import { enSource } from "./en";
+import { trSource } from "./tr";
+
+const KEYS_PER_CATEGORY: Record<CategoryName, number> = {
+  ui: 105,
+  skills: 22,
+  questions: 56,
+  modules: 10,
+  logs: 100,
+  achievements: 39,
+  actions: 19,
+  characterQuestions: 9,
+  courses: 13,
+  decisions: 34,
+  items: 35,
+  jobs: 44,
+  locations: 16,
+  reasons: 6,
+  areas: 3,
+  interviewQuestions: 44,
+  effects: 7,
+  properties: 20,
+  tutorials: 16,
+  diseases: 15,
+  misc: 5,
+};
+
+// The placeholders the game fills; every other key has none.
+const PLACEHOLDERS: readonly (readonly [placeholders: readonly string[], keys: readonly TranslationKey[]])[] =
+  [
+    [["movement"], ["dc_acrobatic_movement"]],
+    [
+      ["money", "moneySymbol"],
+      [
+        "q_found_wallet_keep_res",
+        "l_coffee_hangout",
+        "l_interview_bribe_money",
+        "l_send_as_consultant_money",
+        "l_dc_created_a_bug_fail",
+        "l_bartender_famous_money",
+        "l_accepted_to_pay_donate",
+        "l_beggar_famous_give_money",
+        "l_beggar_random_money",
+        "l_hang_out",
+        "l_fishing_bag_of_money",
+        "l_bartender_tip",
+        "l_earned_money_from_virus",
+        "ui_earn_money",
+        "ui_earn_money_popup",
+      ],
+    ],
+    [["item"], ["l_new_inventory_item", "l_item_broke", "l_item_bought", "l_thief_steal"]],
+    [["item", "price", "moneySymbol"], ["l_repair_item"]],
+    [["jobLevel"], ["l_promoted"]],
+    [["job"], ["l_start_job", "l_resign_job", "l_failed_interview"]],
+    [["location"], ["l_went_job", "l_graffiti", "l_threw_rock"]],
+    [["key"], ["l_course_taken", "l_crime_change_location", "l_crime_change_run_location"]],
+    [["fish"], ["l_catch_fish"]],
+    [["new"], ["l_cooked_food"]],
+    [
+      ["days"],
+      ["l_judgement", "ui_n_days", "r_item_already_used_in_days", "r_virus_days", "r_life_stone_market"],
+    ],
+    [["days", "total"], ["l_judgement_extend"]],
+    [["age"], ["l_today_is_my_birthday"]],
+    [["name"], ["l_sickness_solved", "l_identified_disease"]],
+    [["course", "jobLevel"], ["l_next_level_requires_course"]],
+    [["tip", "moneySymbol"], ["l_famous_chef_special_success"]],
+    [["day"], ["ui_day"]],
+    [["payment", "moneySymbol", "max"], ["ui_job_level_payment"]],
+    [
+      ["payment", "moneySymbol"],
+      ["ui_employment_payment", "ui_job_level_payment_detail"],
+    ],
+    [["quantity"], ["ui_item_quantity"]],
+    [["total", "earned"], ["ui_achievements_earned"]],
+    [["name", "age", "money"], ["ui_character_dead_story"]],
+    [["version"], ["ui_version"]],
+    [["skill", "max"], ["ui_education_skill"]],
+    [["course"], ["ui_course_complete"]],
+    [["room"], ["ui_rooms"]],
+    [["value", "moneySymbol"], ["ui_property_value"]],
+    [
+      ["price", "moneySymbol"],
+      ["ui_rent_price", "ui_property_costs", "ui_rent_cost", "ui_maintenance_cost"],
+    ],
+    [["size"], ["ui_property_capacity", "ui_furniture_size"]],
+    [["current", "total"], ["ui_room_capacity_used"]],
+    [["skill"], ["r_lack_skill"]],
+  ];
+
+// Names and loanwords that Turkish writes as English does.
+const SAME_IN_BOTH: readonly TranslationKey[] = [
+  "ui_market",
+  "i_hamburger",
+  "i_pizza",
+  "lc_bar",
+  "lc_park",
+  "iq_squidward",
+  "iq_eric_cartman",
+  "pr_house_with_garden",
+];
+
+const keys = Object.keys(en) as TranslationKey[];
+
+function placeholdersOf(text: string): string[] {
+  return [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!))].sort();
+}
+
+describe("language tables", () => {
+  it("hold the same 618 keys in both languages", () => {
+    expect(keys).toHaveLength(618);
+    expect(Object.keys(tr).sort()).toEqual([...keys].sort());
+  });
+
+  it.each(CATEGORIES.map((c) => [c.name, c.prefix] as const))(
+    "hold the keys of %s in both languages, each starting with %s_",
+    (name, prefix) => {
+      for (const source of [enSource, trSource]) {
+        const categoryKeys = Object.keys(source[name]);
+        expect(categoryKeys).toHaveLength(KEYS_PER_CATEGORY[name]);
+        expect(categoryKeys.filter((key) => !key.startsWith(`${prefix}_`))).toEqual([]);
+      }
+      expect(Object.keys(trSource[name])).toEqual(Object.keys(enSource[name]));
+    },
+  );
+
+  it("fill exactly the listed placeholders, the same in both languages", () => {
+    const expected = new Map<string, string[]>();
+    for (const [placeholders, listed] of PLACEHOLDERS) {
+      for (const key of listed) expected.set(key, [...placeholders].sort());
+    }
+    for (const key of keys) {
+      const wanted = expected.get(key) ?? [];
+      expect({ key, english: placeholdersOf(en[key]) }).toEqual({ key, english: wanted });
+      expect({ key, turkish: placeholdersOf(tr[key]) }).toEqual({ key, turkish: wanted });
+    }
+  });
+
+  it("write the money sign right after the amount", () => {
+    for (const table of [en, tr]) {
+      const loose = keys.filter((key) => /(?<!\})\{moneySymbol\}/.test(table[key]));
+      expect(loose).toEqual([]);
+    }
+  });
+
+  it("have no empty text", () => {
+    for (const table of [en, tr]) {
+      expect(keys.filter((key) => table[key].trim() === "")).toEqual([]);
+    }
+  });
+
+  it("translate every text into Turkish, except names and loanwords", () => {
+    expect(keys.filter((key) => en[key] === tr[key])).toEqual(SAME_IN_BOTH);
+  });
+
+  it("write Turkish with its own letters", () => {
+    const turkish = Object.values(tr).join(" ");
+    for (const letter of ["ç", "ğ", "ı", "İ", "ö", "ş", "ü", "Ç", "Ş", "Ü", "Ö"]) {
+      expect(turkish).toContain(letter);
+    }
+  });
+});

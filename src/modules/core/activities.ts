@@ -1,0 +1,4 @@
+import type { Module } from "../../content/Module";
+
+/** The everyday activities. */
+export function declareActivities(_module: Module): void {}

@@ -1,0 +1,44 @@
+import { Module } from "../../content/Module";
+import { declareActivities } from "./activities";
+import { declareAcrobatCareer } from "./careers/acrobat";
+import { declareBartenderCareer } from "./careers/bartender";
+import { declareBeggarCareer } from "./careers/beggar";
+import { declareCookCareer } from "./careers/cook";
+import { declareDeliveryJobs } from "./careers/delivery";
+import { declareProgrammerCareer } from "./careers/programmer";
+import { declareCourses } from "./courses";
+import { declareDailyLife } from "./dailyLife";
+import { declareHealth } from "./health";
+import { declareHouses } from "./houses";
+import { declareItems } from "./items";
+import { declareLocations } from "./locations";
+import { declareQuestions } from "./questions";
+import { declareSkills } from "./skills";
+
+/** The basic module: the world, daily life, health and the careers. */
+export const coreModule = new Module("m_core", {
+  name: "m_core",
+  description: "m_core_description",
+  icon: "gear",
+});
+
+// Declaration order is display order: the pages list every table in the order declared here.
+
+// The world.
+declareLocations(coreModule);
+declareSkills(coreModule);
+declareItems(coreModule);
+declareCourses(coreModule);
+declareDailyLife(coreModule);
+declareHouses(coreModule);
+declareActivities(coreModule);
+declareQuestions(coreModule);
+
+// The careers, with the health content between the beggar's and the bartender's.
+declareBeggarCareer(coreModule);
+declareHealth(coreModule);
+declareBartenderCareer(coreModule);
+declareProgrammerCareer(coreModule);
+declareCookCareer(coreModule);
+declareAcrobatCareer(coreModule);
+declareDeliveryJobs(coreModule);
