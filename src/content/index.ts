@@ -8,6 +8,7 @@ export {
   randomFromArray,
   setRandomSource,
 } from "./chance";
+export { CHARACTER_QUESTION_COUNT, drawCharacterQuestions, randomAnswers } from "./characterQuestions";
 export {
   type Availability,
   type AvailabilityAnswer,

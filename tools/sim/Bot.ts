@@ -1,0 +1,77 @@
+import { reaction } from "mobx";
+import { randomFromArray } from "../../src/content/chance";
+import type { Decision } from "../../src/content/interactions/Decision";
+import type { Game } from "../../src/engine/Game";
+
+/** How a bot plays: its answers to what the game asks, and what it does between days. */
+export interface Strategy {
+  readonly name: string;
+  /** The index of the answer to pick among `count`. */
+  pickAnswer(game: Game, count: number): number;
+  /** Try, try with the rewarded boost, or back out. */
+  decide(game: Game, decision: Decision): "try" | "boost" | "cancel";
+  /** Commands a player would give before passing the day. */
+  playBetweenDays(game: Game): Promise<void>;
+}
+
+/**
+ * Answers every question, decision and interview the moment the game opens it, as the pop-ups
+ * would: a decision first, since it covers a question that asked it.
+ */
+export class Bot {
+  private readonly stop: () => void;
+  /** How often each question, decision and interview came up, by key. */
+  readonly seen = new Map<string, number>();
+
+  constructor(
+    readonly game: Game,
+    readonly strategy: Strategy,
+  ) {
+    this.stop = reaction(
+      () => [game.activeDecision, game.activeQuestion, game.activeInterview] as const,
+      () => this.answer(),
+      { fireImmediately: true },
+    );
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+
+  private count(key: string): void {
+    this.seen.set(key, (this.seen.get(key) ?? 0) + 1);
+  }
+
+  private answer(): void {
+    const { game, strategy } = this;
+    const decision = game.activeDecision;
+    if (decision !== undefined) {
+      this.count(decision.key);
+      const choice = strategy.decide(game, decision);
+      if (choice === "cancel") decision.cancel();
+      else decision.decide(game, choice === "boost");
+      return;
+    }
+    const question = game.activeQuestion;
+    if (question !== undefined) {
+      this.count(question.key);
+      const answer = question.answers[strategy.pickAnswer(game, question.answers.length)];
+      if (answer !== undefined) void question.selectAnswer(answer, game);
+      return;
+    }
+    const interview = game.activeInterview;
+    if (interview !== undefined) {
+      this.count(interview.key);
+      const option = interview.settings.answers[strategy.pickAnswer(game, interview.settings.answers.length)];
+      if (option !== undefined) interview.answer(option);
+    }
+  }
+}
+
+/** Plays nothing between days and answers everything at random. */
+export const randomStrategy: Strategy = {
+  name: "random",
+  pickAnswer: (_game, count) => randomFromArray([...Array(count).keys()]) ?? 0,
+  decide: () => randomFromArray(["try", "try", "try", "boost", "cancel", "cancel"] as const) ?? "try",
+  playBetweenDays: async () => undefined,
+};

@@ -1,0 +1,60 @@
+/** The simulator's command line. */
+export interface SimOptions {
+  days: number;
+  seed: number;
+  lang: "en" | "tr";
+  strategy: string;
+  lives: number;
+  quiet: boolean;
+}
+
+const USAGE =
+  "usage: npm run sim -- [--days N] [--seed S] [--lang en|tr] [--strategy random|career] [--lives N] [--quiet]";
+
+function whole(name: string, text: string | undefined, min: number): number {
+  const value = Number(text);
+  if (text === undefined || !Number.isInteger(value) || value < min) {
+    throw new Error(`--${name} needs a whole number of at least ${min}\n${USAGE}`);
+  }
+  return value;
+}
+
+export function parseArgs(argv: readonly string[]): SimOptions {
+  const options: SimOptions = { days: 100, seed: 1, lang: "en", strategy: "random", lives: 1, quiet: false };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    const value = argv[i + 1];
+    switch (flag) {
+      case "--days":
+        options.days = whole("days", value, 1);
+        i++;
+        break;
+      case "--seed":
+        options.seed = whole("seed", value, 0);
+        i++;
+        break;
+      case "--lives":
+        options.lives = whole("lives", value, 1);
+        i++;
+        break;
+      case "--lang":
+        if (value !== "en" && value !== "tr") throw new Error(`--lang is en or tr\n${USAGE}`);
+        options.lang = value;
+        i++;
+        break;
+      case "--strategy":
+        if (value === undefined) throw new Error(`--strategy needs a name\n${USAGE}`);
+        options.strategy = value;
+        i++;
+        break;
+      case "--quiet":
+        options.quiet = true;
+        break;
+      case "--help":
+        throw new Error(USAGE);
+      default:
+        throw new Error(`unknown option ${flag}\n${USAGE}`);
+    }
+  }
+  return options;
+}
