@@ -1,6 +1,6 @@
 // Keeps the headless layers free of the browser: engine, content, modules and i18n must run in Node,
 // and the platform adapters must not reach into the screens.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
@@ -23,6 +23,7 @@ const rules: Rule[] = [
 const domGlobals = /\b(window|document|localStorage|navigator)\./;
 
 function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return filesUnder(path);
