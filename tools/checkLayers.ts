@@ -20,7 +20,7 @@ const rules: Rule[] = [
   { layer: "i18n", forbidden: headless, why: "the translator runs in Node" },
   { layer: "platform", forbidden: /\/ui\//, why: "platform adapters do not know the screens" },
 ];
-const domGlobals = /\b(window|document|localStorage|navigator)\./;
+const domGlobals = /\b(window|document|localStorage|navigator)\.[A-Za-z]/;
 
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
