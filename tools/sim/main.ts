@@ -1,9 +1,10 @@
 // Headless bot lives: `npm run sim -- --days 300 --seed 7 --lang tr`.
 import { parseArgs } from "./args";
 import { randomStrategy, type Strategy } from "./Bot";
+import { careerStrategy } from "./careerStrategy";
 import { playLife } from "./playLife";
 
-const strategies: Record<string, Strategy> = { random: randomStrategy };
+const strategies: Record<string, Strategy> = { random: randomStrategy, career: careerStrategy };
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));

@@ -1,4 +1,98 @@
+import { declared } from "../../content/declared";
+import { ItemEffect, SkillEffect, StatusEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
+import { WELL_KNOWN } from "../../engine/constants";
+import type { Game } from "../../engine/Game";
+import { affectBars } from "./status";
 
-/** The everyday activities. */
-export function declareActivities(_module: Module): void {}
+/** Days added to the sentence for a broken window. */
+const ROCK_CRIME_DAYS = 7;
+
+const at = (key: string) => (game: Game) => game.character.property.isCharacterLocatedAt(key);
+
+/** The everyday activities; careers add theirs after these. */
+export function declareActivities(module: Module): void {
+  const skill = (key: string) => declared(module.skills, key);
+  const cooking = skill("s_cooking");
+  const crime = skill("s_crime");
+  const intelligence = skill("s_intelligence");
+  const flowers = declared(module.items, "i_flowers");
+  const rawFish = declared(module.items, "i_fish");
+  const cookedFish = declared(module.items, "i_cooked_fish");
+  const cookFirstTime = module.achievement("ac_cook_first_time", {
+    title: "ac_cook_first_time",
+    description: "ac_cook_first_time_desc",
+    icon: "shallowPanOfFood",
+  });
+
+  module
+    .action("a_collect_flowers", { category: "a_nature_label", icon: "blossom", visible: at("lc_park") })
+    .onAction((game) => {
+      game.character.inventory.addItem(flowers);
+      affectBars(game, { energy: -20 });
+    });
+
+  module
+    .action("a_pray_cemetery", { category: "lc_cemetery", icon: "skull", visible: at("lc_cemetery") })
+    .onAction((game) => game.character.log("l_cemetery_pray"));
+
+  module
+    .action("a_cook_fish", {
+      category: "a_cooking_label",
+      icon: "stew",
+      visible: (game) => game.character.inventory.hasItem(rawFish),
+      available: (game) => at(WELL_KNOWN.homeLocation)(game) || { key: "r_need_to_be_home" },
+    })
+    .onAction((game) => {
+      const { character } = game;
+      character.log("l_cooked_food", {
+        variables: { new: cookedFish.key },
+        icon: "fish",
+        popup: true,
+        effects: [new ItemEffect(1, cookedFish), new StatusEffect(-20, "energy")],
+      });
+      game.achieve(cookFirstTime);
+      character.knowledge.learnSkill(cooking, 5);
+      affectBars(game, { energy: -20 });
+      character.inventory.addItem(cookedFish);
+      character.inventory.reduceQuantity(rawFish);
+    });
+
+  module
+    .action("a_throw_rock", {
+      category: "a_crime_label",
+      icon: "dart",
+      visible: (game) => {
+        const { location } = game.character.property;
+        return location.settings.area === "ar_city" && location.key !== WELL_KNOWN.homeLocation;
+      },
+    })
+    .onAction((game) => {
+      const { character } = game;
+      character.knowledge.learnSkill(crime, 3);
+      character.log("l_threw_rock", {
+        variables: { location: character.property.location.key },
+        icon: "anger",
+        popup: true,
+      });
+      game.crime(ROCK_CRIME_DAYS);
+    });
+
+  module.action("a_meditate", { category: "a_mind_and_body_label", icon: "openHands" }).onAction((game) => {
+    affectBars(game, { energy: -10, morale: 20 });
+    game.character.log("l_meditate");
+  });
+
+  module
+    .action("a_read_book", {
+      category: "lc_public_library",
+      icon: "book",
+      visible: at("lc_public_library"),
+      effects: [new StatusEffect(-30, "energy"), new SkillEffect(3, intelligence)],
+    })
+    .onAction((game) => {
+      affectBars(game, { energy: -30, morale: 5 });
+      game.character.knowledge.learnSkill(intelligence, 3);
+      game.character.log("l_read_a_good_book", { icon: "book", popup: true });
+    });
+}

@@ -1,4 +1,35 @@
 import type { Module } from "../../content/Module";
+import { DAYS_OF_YEAR, STARTING_AGE } from "../../engine/constants";
+import { EVENT } from "../../engine/EventEmitter";
+import { diseasesDayPass, seeDoctor } from "./health/diseases";
+import { declareWitchGoods } from "./health/witch";
+
+/** The prison's infirmary, a place of the crime module. */
+const PRISON_CLINIC = "lc_prison_clinic";
 
 /** Health loss with age, diseases, the doctor and the witch. */
-export function declareHealth(_module: Module): void {}
+export function declareHealth(module: Module): void {
+  const hospital = module.location("lc_hospital", { area: "ar_city", publicArea: true, visible: true });
+  const witchHouse = module.location("lc_witch_house", { area: "ar_woods", publicArea: true, visible: true });
+
+  module
+    .action("a_see_doctor", {
+      category: "a_health_label",
+      icon: "stethoscope",
+      visible: (game) => {
+        const { property } = game.character;
+        return property.isCharacterLocatedAt(hospital) || property.isCharacterLocatedAt(PRISON_CLINIC);
+      },
+    })
+    .onAction((game) => seeDoctor(game));
+
+  declareWitchGoods(module, witchHouse);
+
+  module
+    .on(EVENT.ON_DAY_PASS, function healthLossWithAge(game) {
+      // Days lived before today's, taken as a fraction of a year; Math.round takes a half up.
+      const age = game.character.property.days / DAYS_OF_YEAR + STARTING_AGE;
+      game.character.status.affect(-Math.round(age / 3), "health");
+    })
+    .on(EVENT.ON_AFTER_DAY_PASS, diseasesDayPass);
+}

@@ -24,15 +24,15 @@ export const coreModule = new Module("m_core", {
 
 // Declaration order is display order: the pages list every table in the order declared here.
 
-// The world.
+// The world. The workplace questions come between the laptop's question and the everyday ones.
 declareLocations(coreModule);
 declareSkills(coreModule);
 declareItems(coreModule);
 declareCourses(coreModule);
+declareQuestions(coreModule);
 declareDailyLife(coreModule);
 declareHouses(coreModule);
 declareActivities(coreModule);
-declareQuestions(coreModule);
 
 // The careers, with the health content between the beggar's and the bartender's.
 declareBeggarCareer(coreModule);

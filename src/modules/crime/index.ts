@@ -1,6 +1,7 @@
 import { Module } from "../../content/Module";
 import { declareCrime } from "./crime";
 import { declarePrison } from "./prison";
+import { declarePrisonJobs } from "./prisonJobs";
 
 /** Crime, the police and prison. */
 export const crimeModule = new Module("m_criminal", {
@@ -11,3 +12,4 @@ export const crimeModule = new Module("m_criminal", {
 
 declareCrime(crimeModule);
 declarePrison(crimeModule);
+declarePrisonJobs(crimeModule);
