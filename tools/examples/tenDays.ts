@@ -11,7 +11,8 @@ function summary(game: Game): string {
   const { property, status, diary } = game.character;
   const entries = diary.logs.reduce((sum, day) => sum + day.logs.length, 0);
   return [
-    `name ${property.identity.name}, day ${property.days} (${property.age}), money ${property.money}`,
+    `name ${property.identity.name}, day ${property.days} (${property.age}), money ${property.money}` +
+      (status.dead ? ", dead" : ", alive"),
     `health ${status.health.current}/${status.health.max}, energy ${status.energy.current}/${status.energy.max}, ` +
       `morale ${status.morale.current}/${status.morale.max}`,
     `diary: ${diary.logs.length} days, ${entries} entries, newest ${diary.logs[0]?.logs[0]?.key}`,

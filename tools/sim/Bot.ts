@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { randomFromArray } from "../../src/content/chance";
 import type { Decision } from "../../src/content/interactions/Decision";
 import type { Game } from "../../src/engine/Game";
+import { lookAfterBars, playRandomly } from "./moves";
 
 /** How a bot plays: its answers to what the game asks, and what it does between days. */
 export interface Strategy {
@@ -68,10 +69,13 @@ export class Bot {
   }
 }
 
-/** Plays nothing between days and answers everything at random. */
+/** Answers everything at random, eats when a bar runs low, and otherwise does random things. */
 export const randomStrategy: Strategy = {
   name: "random",
   pickAnswer: (_game, count) => randomFromArray([...Array(count).keys()]) ?? 0,
   decide: () => randomFromArray(["try", "try", "try", "boost", "cancel", "cancel"] as const) ?? "try",
-  playBetweenDays: async () => undefined,
+  async playBetweenDays(game) {
+    await lookAfterBars(game);
+    await playRandomly(game);
+  },
 };

@@ -1,75 +1,15 @@
 import { probability, randomFromArray } from "../../src/content/chance";
-import type { Item } from "../../src/content/definitions/Item";
 import type { Job } from "../../src/content/definitions/Job";
-import { type Effect, EffectType, type StatusField } from "../../src/content/effects";
 import { CourseRequirement } from "../../src/content/requirements";
-import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
-import { WELL_KNOWN } from "../../src/engine/constants";
 import type { Game } from "../../src/engine/Game";
 import type { Strategy } from "./Bot";
+import { lookAfterBars } from "./moves";
 
-/** A bar at or below this is looked after before anything else. */
-const LOW_BAR = 45;
 /** Percent chance, each day, of committing a crime within reach. */
 const CRIME_PERCENT = 8;
 
-/** What an item or activity does to a bar, as it shows it. */
-function gainOf(effects: readonly Effect[] | undefined, field: StatusField): number {
-  let gain = 0;
-  for (const effect of effects ?? []) {
-    if (effect.type === EffectType.Status && effect.field === field) gain += effect.change;
-  }
-  return gain;
-}
-
-/** What the market offers now: in prison only the prison's goods, outside only the rest. */
-function onSale(game: Game): Item[] {
-  const prisoned = game.character.status.crime.prisoned;
-  return game.market.items.filter(
-    (item) =>
-      item.settings.market.available.is &&
-      (item.settings.category?.startsWith(WELL_KNOWN.prisonItemCategoryPrefix) ?? false) === prisoned,
-  );
-}
-
 function dailyPay(job: Job): number {
   return job.settings.levels[0]?.settings.payment ?? 0;
-}
-
-/** Looks after the lowest bar with an owned, bought or performed remedy. */
-async function lookAfterBars(game: Game): Promise<void> {
-  const { status, inventory, property } = game.character;
-  const low = STATUS_FIELDS.filter((field) => status[field].current <= LOW_BAR).sort(
-    (a, b) => status[a].current - status[b].current,
-  );
-  for (const field of low) {
-    const owned = inventory.items.find(
-      (owning) => gainOf(owning.item.settings.effects, field) > 0 && owning.item.settings.usable.is,
-    );
-    if (owned !== undefined) {
-      await game.use(owned.item);
-      continue;
-    }
-    const remedy = onSale(game)
-      .filter(
-        (item) =>
-          gainOf(item.settings.effects, field) > 0 &&
-          (item.settings.market.rewarded === true || item.settings.market.price <= property.money),
-      )
-      .sort((a, b) => gainOf(b.settings.effects, field) - gainOf(a.settings.effects, field))[0];
-    if (remedy !== undefined) {
-      await game.buy(remedy, remedy.settings.market.rewarded === true);
-      if (inventory.hasItem(remedy) && remedy.settings.usable.is) await game.use(remedy);
-      continue;
-    }
-    const rest = game.actionList.actions.find(
-      (action) =>
-        action.settings.visible.is &&
-        action.settings.available.is &&
-        gainOf(action.settings.effects, field) > 0,
-    );
-    if (rest !== undefined) await game.act(rest);
-  }
 }
 
 /** Applies for the best-paid job it can get, if better than the one it has. */

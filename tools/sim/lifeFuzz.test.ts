@@ -6,44 +6,21 @@ import type { Game } from "../../src/engine/Game";
 import { cell } from "../../src/testing/fixtureModule";
 import { expectBusHolds, makeEngine } from "../../src/testing/harness";
 import { Bot, randomStrategy } from "./Bot";
+import { randomMoves } from "./moves";
 import { seededRandom } from "./seededRandom";
 
-/** The things a player can do, each picked at random with whatever it needs. */
-const commands: ((game: Game) => unknown)[] = [
+/** Every random move a player makes, and the harsher turns of a life on top. */
+const commands: readonly ((game: Game) => unknown)[] = [
+  ...randomMoves,
   (game) => game.dayPass(),
   (game) => game.dayPass(),
   (game) => game.dayPass(),
-  (game) => game.buy(randomFromArray(game.market.items)!, randomBetween(0, 4) === 0),
-  (game) => {
-    const owning = randomFromArray(game.character.inventory.items);
-    return owning && game.use(owning.item);
-  },
-  (game) => game.travel(randomFromArray(game.city.locations)!),
-  (game) => game.applyJob(randomFromArray(game.jobListing.jobs)!),
   (game) => game.resign(),
-  (game) => {
-    const course = randomFromArray(game.education.courses)!;
-    if (course.settings.price < game.character.property.money)
-      game.character.characterEducation.enrol(game, course);
-  },
   (game) => game.character.characterEducation.boost(),
-  (game) => {
-    const home = randomFromArray(game.properties.properties)!;
-    const { house } = game.character;
-    if (house.canBuyHouse(game, home)) house.buyHouse(game, home);
-    else if (house.isOwned(home)) house.moveToHouse(game, home);
-    else if (house.canRentHouse(game, home)) house.rentHouse(game, home);
-  },
   (game) => game.character.house.exit(game),
   (game) => {
-    const piece = randomFromArray(game.properties.furnitures)!;
-    const { house, property } = game.character;
-    if (!house.furniture.has(piece.key) && property.money >= piece.settings.price)
-      house.buyFurniture(game, piece);
-    else if (house.decoration.includes(piece)) house.unUseFurniture(game, piece);
-    else if (house.current && house.current.settings.capacity - house.usedStorage >= piece.settings.size) {
-      house.useFurniture(game, piece);
-    }
+    const placed = randomFromArray(game.character.house.decoration);
+    if (placed !== undefined) game.character.house.unUseFurniture(game, placed);
   },
   (game) => game.crime(randomBetween(1, 4)),
   (game) => game.character.status.crime.wanted && game.prison(cell),

@@ -1,0 +1,171 @@
+import { probability, randomFromArray } from "../../src/content/chance";
+import type { Item } from "../../src/content/definitions/Item";
+import { type Effect, EffectType, type StatusField } from "../../src/content/effects";
+import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
+import { WELL_KNOWN } from "../../src/engine/constants";
+import type { Game } from "../../src/engine/Game";
+
+/** A bar at or below this is looked after before anything else. */
+const LOW_BAR = 45;
+/** Remedies taken at most between two days, so a bot cannot loop on one that does not help. */
+const MAX_REMEDIES_A_DAY = 4;
+
+/** What an item or activity shows it does to a bar. */
+export function gainOf(effects: readonly Effect[] | undefined, field: StatusField): number {
+  let gain = 0;
+  for (const effect of effects ?? []) {
+    if (effect.type === EffectType.Status && effect.field === field) gain += effect.change;
+  }
+  return gain;
+}
+
+/** What the market offers now: in prison only the prison's goods, outside only the rest. */
+export function onSale(game: Game): Item[] {
+  const prisoned = game.character.status.crime.prisoned;
+  return game.market.items.filter(
+    (item) =>
+      item.settings.market.available.is &&
+      (item.settings.category?.startsWith(WELL_KNOWN.prisonItemCategoryPrefix) ?? false) === prisoned,
+  );
+}
+
+const affordable = (game: Game, item: Item) =>
+  item.settings.market.rewarded === true || item.settings.market.price <= game.character.property.money;
+
+async function buy(game: Game, item: Item): Promise<void> {
+  await game.buy(item, item.settings.market.rewarded === true);
+}
+
+/** Looks after the lowest bars first: an owned remedy, a bought one, or an activity that helps. */
+export async function lookAfterBars(game: Game): Promise<void> {
+  const { status } = game.character;
+  for (let remedies = 0; remedies < MAX_REMEDIES_A_DAY; remedies++) {
+    const low = STATUS_FIELDS.filter((field) => status[field].current <= LOW_BAR).sort(
+      (a, b) => status[a].current - status[b].current,
+    )[0];
+    if (low === undefined || status.dead || !(await remedy(game, low))) return;
+    await game.lifeStatusCheck;
+  }
+}
+
+/** Takes one remedy for the bar; false when there is none at hand. */
+async function remedy(game: Game, field: StatusField): Promise<boolean> {
+  const { inventory } = game.character;
+  const owned = inventory.items.find(
+    (owning) => gainOf(owning.item.settings.effects, field) > 0 && owning.item.settings.usable.is,
+  );
+  if (owned !== undefined) {
+    await game.use(owned.item);
+    return true;
+  }
+  const bought = onSale(game)
+    .filter((item) => gainOf(item.settings.effects, field) > 0 && affordable(game, item))
+    .sort((a, b) => gainOf(b.settings.effects, field) - gainOf(a.settings.effects, field))[0];
+  if (bought !== undefined) {
+    await buy(game, bought);
+    if (!inventory.hasItem(bought) || !bought.settings.usable.is) return false;
+    await game.use(bought);
+    return true;
+  }
+  const rest = game.actionList.actions.find(
+    (action) =>
+      action.settings.visible.is &&
+      action.settings.available.is &&
+      gainOf(action.settings.effects, field) > 0,
+  );
+  if (rest === undefined) return false;
+  await game.act(rest);
+  return true;
+}
+
+/** Where the character can go from here: the visible places of its area, or of every public area. */
+export function reachable(game: Game) {
+  const here = game.character.property.location.settings;
+  return game.city.locations.filter(
+    (place) =>
+      place.settings.visible.is &&
+      (place.settings.area === here.area || (here.publicArea && place.settings.publicArea)),
+  );
+}
+
+/** Things a player can do between days, each picked with whatever it needs, as the pages allow them. */
+export const randomMoves: readonly ((game: Game) => unknown)[] = [
+  (game) => {
+    const item = randomFromArray(onSale(game).filter((candidate) => affordable(game, candidate)));
+    return item && buy(game, item);
+  },
+  (game) => {
+    const owning = randomFromArray(
+      game.character.inventory.items.filter((held) => held.item.settings.usable.is),
+    );
+    return owning && game.use(owning.item);
+  },
+  (game) => {
+    const place = randomFromArray(reachable(game));
+    return place && game.travel(place);
+  },
+  (game) => {
+    const action = randomFromArray(
+      game.actionList.actions.filter(
+        (candidate) => candidate.settings.visible.is && candidate.settings.available.is,
+      ),
+    );
+    return action && game.act(action);
+  },
+  (game) => {
+    const job = randomFromArray(
+      game.jobListing.jobs.filter((candidate) => candidate.checkApplicationStatus(game)),
+    );
+    return job && game.applyJob(job);
+  },
+  (game) => {
+    const { characterEducation, property } = game.character;
+    const course = randomFromArray(
+      game.education.courses.filter(
+        (candidate) =>
+          !characterEducation.isCompleted(candidate) &&
+          candidate.settings.price < property.money &&
+          candidate.settings.requirements.every((requirement) => requirement.check(game)),
+      ),
+    );
+    if (course !== undefined && characterEducation.activeEducation === undefined) {
+      characterEducation.enrol(game, course);
+    }
+  },
+  (game) => {
+    const home = randomFromArray(game.properties.properties);
+    const { house } = game.character;
+    if (home === undefined) return;
+    if (house.canBuyHouse(game, home) && probability(30)) house.buyHouse(game, home);
+    else if (house.isOwned(home)) house.moveToHouse(game, home);
+    else if (house.canRentHouse(game, home)) house.rentHouse(game, home);
+  },
+  (game) => {
+    const piece = randomFromArray(game.properties.furnitures);
+    const { house, property } = game.character;
+    if (piece === undefined || house.current === undefined) return;
+    if (!house.furniture.has(piece.key)) {
+      if (property.money >= piece.settings.price) house.buyFurniture(game, piece);
+    } else if (!house.decoration.includes(piece)) {
+      if (house.current.settings.capacity - house.usedStorage >= piece.settings.size)
+        house.useFurniture(game, piece);
+    }
+  },
+];
+
+/** Percent chance, each day, of one random move. */
+const MOVE_PERCENT = 30;
+
+/** Now and then one random move, and a job hunt while out of work. */
+export async function playRandomly(game: Game): Promise<void> {
+  if (game.character.employment.job === undefined) {
+    const job = randomFromArray(
+      game.jobListing.jobs.filter((candidate) => candidate.checkApplicationStatus(game)),
+    );
+    if (job !== undefined) await game.applyJob(job);
+  }
+  if (probability(MOVE_PERCENT) && !game.character.status.dead) {
+    await randomFromArray(randomMoves)!(game);
+    await game.lifeStatusCheck;
+  }
+}
