@@ -28,7 +28,7 @@ export { House, type HouseRecord } from "./character/House";
 export { Inventory, type InventoryRecord, ItemOwning } from "./character/Inventory";
 export { Knowledge, type KnowledgeRecord, SkillOwning } from "./character/Knowledge";
 export { ModuleStorage, type ModuleStorageRecord, type StoredValue } from "./character/ModuleStorage";
-export { SAVE_DELAY_MS, Save } from "./character/Save";
+export { MAX_RETRY_DELAY_MS, SAVE_DELAY_MS, Save } from "./character/Save";
 export { SaveManager } from "./character/SaveManager";
 export { type LifeRecordKey, Saver } from "./character/Saver";
 export { type AvailableLanguage, Settings, type SettingsRecord } from "./character/Settings";

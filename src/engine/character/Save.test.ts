@@ -84,6 +84,24 @@ describe("the writer", () => {
     expect(counter.pending).toBe(false);
   });
 
+  it("tries a failed write again by itself, waiting longer each time", async () => {
+    const store = new SlowStore();
+    const counter = await tracked(store);
+    store.failing = true;
+    counter.value = 1;
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(store.writes).toHaveLength(3);
+    expect(counter.pending).toBe(true);
+    store.failing = false;
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(await store.getItem("vq_save_property")).toBe('{"value":1}');
+    expect(counter.pending).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(store.writes).toHaveLength(4);
+  });
+
   it("keeps a failed write pending and writes it with the next change", async () => {
     const store = new SlowStore();
     const counter = await tracked(store);

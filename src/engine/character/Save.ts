@@ -6,6 +6,8 @@ import type { LifeRecordKey } from "./Saver";
 
 /** Changes made within this time after the first one are gathered into one write. */
 export const SAVE_DELAY_MS = 300;
+/** A failed write is tried again after a wait that doubles up to this. */
+export const MAX_RETRY_DELAY_MS = 30_000;
 
 /**
  * The base of every persisted component of a life: restores itself from its record or starts
@@ -17,6 +19,8 @@ export abstract class Save<R = unknown> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Grows with every change, so a write learns whether a change came in while it ran. */
   private changes = 0;
+  /** The wait before the next try of a write that failed; 0 while writes succeed. */
+  private retryDelay = 0;
   private stopWatching: (() => void) | undefined;
   private stopped = false;
 
@@ -58,10 +62,9 @@ export abstract class Save<R = unknown> {
       this.cancelTimer();
       return this.write();
     }
-    this.timer ??= setTimeout(() => {
-      this.timer = undefined;
-      void this.write();
-    }, SAVE_DELAY_MS);
+    // A change is a good moment to try a failing store again, sooner than the retry would.
+    if (this.retryDelay > 0) this.cancelTimer();
+    this.schedule(SAVE_DELAY_MS);
     return Promise.resolve();
   }
 
@@ -97,11 +100,22 @@ export abstract class Save<R = unknown> {
     this.timer = undefined;
   }
 
+  private schedule(delay: number): void {
+    this.timer ??= setTimeout(() => {
+      this.timer = undefined;
+      void this.write();
+    }, delay);
+  }
+
   private async write(): Promise<void> {
     try {
       await this.saveStorage(this.serialize());
+      this.retryDelay = 0;
     } catch {
-      // The record stays pending and goes out with the next change.
+      // A full or failing store must not lose the life: the record stays pending and is tried again.
+      if (this.stopped) return;
+      this.retryDelay = Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, this.retryDelay * 2));
+      this.schedule(this.retryDelay);
     }
   }
 }
