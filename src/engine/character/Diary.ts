@@ -145,8 +145,9 @@ export class Diary extends Save<DiaryRecord> {
     this.infoLogs.shift();
   }
 
+  /** A record holding more days than the diary keeps keeps only its newest ones. */
   protected build(record: unknown): void {
-    this.logs = asList(record, "diary").map(readDay);
+    this.logs = asList(record, "diary").slice(0, DIARY_DAYS).map(readDay);
   }
 
   serialize(): DiaryRecord {

@@ -152,8 +152,35 @@ describe("restoring", () => {
 });
 
 describe("damaged records", () => {
+  it.each([
+    ["empty", ""],
+    ["not JSON", '{"days": 3,'],
+  ])("a record that is %s counts as missing", async (_name, text) => {
+    const { store, engine } = makeEngine();
+    await engine.newGame({ name: "Alice" });
+    await store.setItem("vq_save_inventory", text);
+    const again = makeEngine(store);
+    expect(await again.engine.loadLastGame()).toBe(true);
+    expect(again.engine.currentGame!.character.inventory.items).toEqual([]);
+  });
+
+  it("a diary stored with more days than it keeps comes back with its newest twenty", async () => {
+    const { store, engine } = makeEngine();
+    await engine.newGame({ name: "Alice" });
+    const days = Array.from({ length: 5000 }, (_, index) => ({
+      day: 5000 - index,
+      logs: [{ id: 0, count: 1, key: "l_meditate", settings: {} }],
+    }));
+    await store.setItem("vq_save_diary", JSON.stringify(days));
+    const again = makeEngine(store);
+    await again.engine.loadLastGame();
+    const { logs } = again.engine.currentGame!.character.diary;
+    expect(logs.map((day) => day.day)).toEqual(days.slice(0, 20).map((day) => day.day));
+  });
+
   const damage = [
     ["a number where a record belongs", 42],
+    ["a huge text", "x".repeat(3_000_000)],
     ["null", null],
     ["a list of garbage", [1, "x", null, { a: 1 }]],
     ["an object where a text belongs", { weird: true }],
@@ -173,6 +200,11 @@ describe("damaged records", () => {
     ["save_character_education", { educations: [], active: { day: "3", course: "c_leadership" } }],
     ["save_module_storage", { storage: [] }],
     ["save_achievements", { achievements: [null] }],
+    [
+      "save_property",
+      { days: 1e300, money: 9, identity: { name: "A", gender: 1, avatar: "2" }, location: "lc_bar" },
+    ],
+    ["save_inventory", { items: [{ item: "i_water", quantity: 2 ** 60 }] }],
   ];
   const cases: [string, string, unknown][] = [
     ...LIFE_KEYS.flatMap((key) =>

@@ -26,9 +26,10 @@ export function asNumber(value: unknown, what: string): number {
   return value;
 }
 
+/** Beyond the safe range a count is no longer exact, so a record holding one was damaged. */
 export function asWholeNumber(value: unknown, what: string): number {
   const number = asNumber(value, what);
-  if (!Number.isInteger(number)) throw new RecordShapeError(what);
+  if (!Number.isSafeInteger(number)) throw new RecordShapeError(what);
   return number;
 }
 

@@ -1,0 +1,120 @@
+// Bot lives with the real content, every invariant checked every day. `SOAK=full npm run unit` plays
+// the long variant: a thousand lives of up to 3,000 days with each strategy.
+import { describe, expect, it } from "vitest";
+import { setRandomSource } from "../../src/content/chance";
+import { drawCharacterQuestions, randomAnswers } from "../../src/content/characterQuestions";
+import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
+import { DIARY_DAYS } from "../../src/engine/character/Diary";
+import { createEngine } from "../../src/engine/createEngine";
+import type { Game } from "../../src/engine/Game";
+import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
+import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
+import { Bot, randomStrategy, type Strategy } from "../sim/Bot";
+import { careerStrategy } from "../sim/careerStrategy";
+import { seededRandom } from "../sim/seededRandom";
+
+const full = process.env.SOAK === "full";
+const LIVES = full ? 1000 : 12;
+const DAYS = full ? 3000 : 400;
+/** How often a life is written out and restored in a second engine. */
+const RESTORE_EVERY = full ? 250 : 100;
+
+/** What the bus may hold: the modules' listeners and those of what the character has, nothing more. */
+function expectedListeners(game: Game): number {
+  const { property, inventory, knowledge, employment } = game.character;
+  const owned = [
+    property.location,
+    ...inventory.items.map((owning) => owning.item),
+    ...[...knowledge.skills.values()].map((owning) => owning.skill),
+    ...(employment.job ? [employment.job, employment.jobLevel!] : []),
+  ];
+  return (
+    game.moduleManager.modules.reduce((sum, module) => sum + module.customEvents.size, 0) +
+    owned.reduce((sum, thing) => sum + thing.size, 0)
+  );
+}
+
+function checkDay(game: Game, where: string): void {
+  const { status, property, diary } = game.character;
+  for (const field of STATUS_FIELDS) {
+    const bar = status[field];
+    if (bar.current < 0 || bar.current > bar.max)
+      throw new Error(`${where}: ${field} ${bar.current}/${bar.max}`);
+  }
+  if (property.money < 0 || !Number.isInteger(property.money))
+    throw new Error(`${where}: money ${property.money}`);
+  if (diary.logs.length > DIARY_DAYS) throw new Error(`${where}: ${diary.logs.length} diary days`);
+  if (game.eventManager.size !== expectedListeners(game)) {
+    throw new Error(
+      `${where}: ${game.eventManager.size} listeners on the bus, ${expectedListeners(game)} expected`,
+    );
+  }
+}
+
+const parts = (game: Game) => [...game.character.components, game.achievements, game.moduleStorage];
+
+async function expectRestoresTheSameLife(
+  game: Game,
+  store: MemoryKeyValueStore,
+  where: string,
+): Promise<void> {
+  await Promise.all(parts(game).map((part) => part.save(true)));
+  for (const text of store.data.values()) JSON.parse(text); // every stored record parses
+  const again = createEngine(createStorageAdaptor(store));
+  if (!(await again.engine.loadLastGame())) throw new Error(`${where}: the stored life did not load`);
+  const restored = again.engine.currentGame!;
+  expect(
+    parts(restored).map((part) => part.serialize()),
+    where,
+  ).toEqual(parts(game).map((part) => part.serialize()));
+  restored.stop();
+}
+
+async function soak(strategy: Strategy, seed: number): Promise<number> {
+  setRandomSource(seededRandom(seed));
+  const store = new MemoryKeyValueStore();
+  const { engine } = createEngine(createStorageAdaptor(store));
+  const game = await engine.newGame(
+    { name: `Soak ${seed}` },
+    randomAnswers(drawCharacterQuestions(engine.moduleManager)),
+  );
+  const bot = new Bot(game, strategy);
+  const { property, status } = game.character;
+  try {
+    while (property.days < DAYS && !status.dead) {
+      const where = `${strategy.name} seed ${seed} day ${property.days}`;
+      await strategy.playBetweenDays(game);
+      await game.lifeStatusCheck;
+      await game.dayPass();
+      await game.lifeStatusCheck;
+      checkDay(game, where);
+      if (property.days % RESTORE_EVERY === 0) await expectRestoresTheSameLife(game, store, where);
+    }
+    await expectRestoresTheSameLife(game, store, `${strategy.name} seed ${seed} at the end`);
+    return property.days;
+  } finally {
+    bot.dispose();
+    game.stop();
+  }
+}
+
+describe("soak", () => {
+  it.each([randomStrategy, careerStrategy])(
+    `$name bots live ${LIVES} lives with every invariant holding`,
+    async (strategy) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on("unhandledRejection", onUnhandled);
+      let days = 0;
+      try {
+        for (let life = 0; life < LIVES; life++) days += await soak(strategy, 1000 + life);
+      } finally {
+        process.off("unhandledRejection", onUnhandled);
+        setRandomSource(Math.random);
+      }
+      expect(unhandled).toEqual([]);
+      console.log(`soak ${strategy.name}: ${LIVES} lives, ${days} days played`);
+    },
+    full ? 3_600_000 : 60_000,
+  );
+});
