@@ -5,6 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { CHARACTER_IMAGES } from "../../src/assets/characterImages";
 import { IMAGES } from "../../src/assets/images";
+import { GENDER } from "../../src/engine/constants";
 import { launchChromium } from "./chromium";
 import { repoRoot } from "./generatedFiles";
 
@@ -18,7 +19,7 @@ const pictureCells = Object.entries(IMAGES).map(
 const portraitCells = Object.entries(CHARACTER_IMAGES).map(
   ([key, { url, gender }]) =>
     `<figure class="portrait"><img class="face" src="${url}" width="150" height="150">` +
-    `<figcaption>${key}: ${gender === 0 ? "male" : "female"}</figcaption></figure>`,
+    `<figcaption>${key}: ${gender === GENDER.MALE ? "male" : "female"}</figcaption></figure>`,
 );
 const prisoner = (size: number) =>
   `<figure class="portrait"><div class="stack" style="width:${size}px;height:${size}px">` +

@@ -18,21 +18,26 @@ function readTwemoji(codePoints: string): string {
   return readFileSync(join(twemojiDir, `${codePoints}.svg`), "utf8");
 }
 
-function pictureSvg(source: PictureSource): string {
-  return "twemoji" in source
-    ? readTwemoji(source.twemoji)
-    : readFileSync(join(drawnDir, source.drawn), "utf8");
+const OPENING_TAG = /^<svg[^>]*>/;
+
+/** The picture, titled with its key unless it has a title: it names a file opened on its own. */
+function pictureSvg(key: string, source: PictureSource): string {
+  const svg =
+    "twemoji" in source ? readTwemoji(source.twemoji) : readFileSync(join(drawnDir, source.drawn), "utf8");
+  if (!OPENING_TAG.test(svg)) throw new Error(`the picture of ${key} does not start with an <svg> tag`);
+  if (/^<svg[^>]*><title>/.test(svg)) return svg;
+  return svg.replace(OPENING_TAG, (tag) => `${tag}<title>${key}</title>`);
 }
 
-/** The face on a disc of its own colour, drawn a little smaller so the disc shows around it. */
+/** The face on a disc of its own colour, drawn at 26 of 36 units so the disc shows around it. */
 function portraitSvg(portrait: PortraitSource): string {
   const face = readTwemoji(portrait.twemoji);
   const inner = /^<svg[^>]*>([\s\S]*)<\/svg>\s*$/.exec(face)?.[1];
   if (inner === undefined) throw new Error(`${portrait.twemoji}.svg is not a single <svg> element`);
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36">' +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><title>${portrait.key}</title>` +
     `<circle cx="18" cy="18" r="18" fill="${portrait.background}"/>` +
-    `<svg x="5" y="6" width="26" height="26" viewBox="0 0 36 36">${inner}</svg></svg>`
+    `<g transform="translate(5 6) scale(${(26 / 36).toFixed(4)})">${inner}</g></svg>`
   );
 }
 
@@ -82,7 +87,7 @@ function characterImagesModule(): string {
 export function buildPictureFiles(): GeneratedFiles {
   const files: GeneratedFiles = new Map();
   for (const [key, source] of Object.entries(IMAGE_SOURCES)) {
-    files.set(`${IMAGES_DIR}/${key}.svg`, pictureSvg(source));
+    files.set(`${IMAGES_DIR}/${key}.svg`, pictureSvg(key, source));
   }
   for (const portrait of PORTRAIT_SOURCES) {
     files.set(`${CHARACTERS_DIR}/${portrait.key}.svg`, portraitSvg(portrait));

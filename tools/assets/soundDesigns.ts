@@ -133,10 +133,11 @@ function background(): Uint8Array {
         });
       }
     }
-    mix.add(pluck(start, chord.bass, 2 * beat, 1, 0.35, WARM));
-    mix.add(pluck(start + 2 * beat, chord.bass, 2 * beat, 1, 0.2, WARM));
+    // Softer attacks than the effects': the music should not tick.
+    mix.add({ ...pluck(start, chord.bass, 2 * beat, 1, 0.35, WARM), attack: 0.03 });
+    mix.add({ ...pluck(start + 2 * beat, chord.bass, 2 * beat, 1, 0.2, WARM), attack: 0.03 });
     chord.arpeggio.forEach((note, step) => {
-      mix.add(pluck(start + step * beat, note, 1.5, 0.45, 0.16));
+      mix.add({ ...pluck(start + step * beat, note, 1.5, 0.45, 0.16), attack: 0.015 });
     });
   });
   mix.echo(0.75 * beat, 0.35);

@@ -1,0 +1,95 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { readWavInfo } from "../../tools/assets/wav";
+import { GENDER } from "../engine/constants";
+import { CHARACTER_IMAGES } from "./characterImages";
+import { IMAGES, isImageKey } from "./images";
+import { SOUNDS } from "./sounds";
+
+// Every picture key that content and screens may name.
+const PICTURE_KEYS = (
+  "ambulance anger bangBang battery blossom book boom briefcase bug camera cameraWithFlash chair " +
+  "cityscape cocktail coffee computer coupleKiss cry dart date dayAndNight earthAfrica facePunch fire " +
+  "fish fishingPoleAndFish fist flagTr gear grinning hearth information instructor interviewer knife " +
+  "luggage maleTechnologist manTippingHand manWalking moneyWithWings moneyBag muscle neutralFace " +
+  "noMouth notes olderWoman oncomingPoliceCar openHands partAlternationMark pensive policeOfficer " +
+  "policeCar purse rotatingLight scissors shallowPanOfFood skull slightlySmilingFace sob socks " +
+  "spaceInvader star star2 stew sunglasses sunny theHorns trophy usFlag whiteCheckMark wrench yum zap " +
+  "zombie zzz bars car down up cap shoppingCart clipBoard house derelictHouse crane bed desktopComputer " +
+  "shower couch birthDayCake houseWithGarden loveHouse houses tent castle cityApartment television " +
+  "houseSecurity bathtub radio toilet alarmClock videoGame portrait biceps meat medal juggler " +
+  "pointRight pointTop womanTeacher questionMark sickFace stethoscope doctor witch lifeStone family " +
+  "pounting superHero headBandage truck truck2"
+).split(" ");
+
+const SQUARE_SVG =
+  /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="0 0 (\d+) \1"[^>]*>[\s\S]*<\/svg>\s*$/;
+
+const fileOf = (url: string) => fileURLToPath(url);
+
+function expectSmallSquareSvg(url: string, name: string): void {
+  const svg = readFileSync(fileOf(url), "utf8");
+  expect(svg.length, name).toBeLessThan(16 * 1024);
+  expect(svg, name).toMatch(SQUARE_SVG);
+}
+
+describe("IMAGES", () => {
+  it("holds exactly the picture keys", () => {
+    expect(PICTURE_KEYS).toHaveLength(123);
+    expect(Object.keys(IMAGES).sort()).toEqual([...PICTURE_KEYS].sort());
+  });
+
+  it("points every key at a small square SVG picture of its own name", () => {
+    for (const [key, url] of Object.entries(IMAGES)) {
+      expect(fileOf(url).endsWith(`/images/${key}.svg`), key).toBe(true);
+      expectSmallSquareSvg(url, key);
+    }
+  });
+
+  it("tells its keys from other texts", () => {
+    expect(["trophy", "bars", "truck2", "trophyy", "toString", ""].map(isImageKey)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    // @ts-expect-error a misspelt key does not compile
+    expect(IMAGES.trophyy).toBeUndefined();
+  });
+});
+
+describe("CHARACTER_IMAGES", () => {
+  it("holds the seven portraits in number order, with their genders", () => {
+    const { MALE, FEMALE } = GENDER;
+    expect(Object.entries(CHARACTER_IMAGES).map(([key, { gender }]) => [key, gender])).toEqual([
+      ["f1", MALE],
+      ["f2", FEMALE],
+      ["f3", MALE],
+      ["f4", MALE],
+      ["f5", MALE],
+      ["f6", FEMALE],
+      ["f7", MALE],
+    ]);
+    for (const [key, { url }] of Object.entries(CHARACTER_IMAGES)) expectSmallSquareSvg(url, key);
+  });
+});
+
+describe("SOUNDS", () => {
+  it("holds six small 16-bit WAV files: short effects and a background loop of 10 to 20 seconds", () => {
+    expect(Object.keys(SOUNDS)).toEqual(["achievement", "background", "fail", "info", "pop", "success"]);
+    let total = 0;
+    for (const [name, url] of Object.entries(SOUNDS)) {
+      const bytes = readFileSync(fileOf(url));
+      total += bytes.length;
+      const wav = readWavInfo(bytes);
+      expect([wav.channels, wav.bitsPerSample], name).toEqual([1, 16]);
+      if (name === "background") expect(wav.seconds).toBeGreaterThanOrEqual(10);
+      expect(wav.seconds, name).toBeLessThanOrEqual(name === "background" ? 20 : 2);
+      expect(wav.seconds, name).toBeGreaterThan(0.05);
+    }
+    expect(total).toBeLessThan(450 * 1024);
+  });
+});
