@@ -110,6 +110,13 @@ export const enSource = {
       "Some items were taken by the guard\nThey'll return them when you are out of jail",
     ui_learning_skills: "Gained Skills",
     ui_feedback_desc: "Enjoying your life so far? Rate the game and help us make it even better!",
+    // The game's own screens beyond the first catalogue: the advertisement overlay.
+    ui_ad_label: "Advertisement",
+    ui_ad_close: "Close ad",
+    ui_ad_reward_in: "Reward in {seconds} s",
+    ui_ad_ends_in: "Ad ends in {seconds} s",
+    ui_ad_reward_earned: "Reward earned! You can close the ad.",
+    ui_ad_ended: "You can close the ad.",
   },
   skills: {
     s_crime: "Crime",

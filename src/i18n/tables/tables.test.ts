@@ -4,7 +4,20 @@ import { en, type TranslationKey, tr } from "../index";
 import { enSource } from "./en";
 import { trSource } from "./tr";
 
-const KEYS_PER_CATEGORY: Record<CategoryName, number> = {
+/** Keys the game's screens added to the first catalogue of 618, by category. */
+const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
+  ui: [
+    "ui_ad_label",
+    "ui_ad_close",
+    "ui_ad_reward_in",
+    "ui_ad_ends_in",
+    "ui_ad_reward_earned",
+    "ui_ad_ended",
+  ],
+};
+const ADDED = Object.values(ADDED_KEYS).flat();
+
+const CATALOGUE_KEYS_PER_CATEGORY: Record<CategoryName, number> = {
   ui: 105,
   skills: 22,
   questions: 56,
@@ -90,6 +103,7 @@ const PLACEHOLDERS: readonly (readonly [placeholders: readonly string[], keys: r
     [["size"], ["ui_property_capacity", "ui_furniture_size"]],
     [["current", "total"], ["ui_room_capacity_used"]],
     [["skill"], ["r_lack_skill"]],
+    [["seconds"], ["ui_ad_reward_in", "ui_ad_ends_in"]],
   ];
 
 // Names and loanwords that Turkish writes as English does.
@@ -111,8 +125,8 @@ function placeholdersOf(text: string): string[] {
 }
 
 describe("language tables", () => {
-  it("hold the same 618 keys in both languages", () => {
-    expect(keys).toHaveLength(618);
+  it("hold the same keys in both languages: the 618 of the catalogue and the game's additions", () => {
+    expect(keys.filter((key) => !ADDED.includes(key))).toHaveLength(618);
     expect(Object.keys(tr).sort()).toEqual([...keys].sort());
   });
 
@@ -121,7 +135,9 @@ describe("language tables", () => {
     (name, prefix) => {
       for (const source of [enSource, trSource]) {
         const categoryKeys = Object.keys(source[name]);
-        expect(categoryKeys).toHaveLength(KEYS_PER_CATEGORY[name]);
+        expect(categoryKeys).toHaveLength(
+          CATALOGUE_KEYS_PER_CATEGORY[name] + (ADDED_KEYS[name]?.length ?? 0),
+        );
         expect(categoryKeys.filter((key) => !key.startsWith(`${prefix}_`))).toEqual([]);
       }
       expect(Object.keys(trSource[name])).toEqual(Object.keys(enSource[name]));

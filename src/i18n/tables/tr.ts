@@ -109,6 +109,13 @@ export const trSource = {
     ui_prison_filtered_items: "Bazı eşyalarına gardiyan el koydu\nHapisten çıkınca sana geri verecekler",
     ui_learning_skills: "Kazanılan Beceriler",
     ui_feedback_desc: "Hayatından memnun musun? Oyunu puanla, daha da iyi hale getirmemize yardım et!",
+    // The game's own screens beyond the first catalogue: the advertisement overlay.
+    ui_ad_label: "Reklam",
+    ui_ad_close: "Reklamı kapat",
+    ui_ad_reward_in: "{seconds} sn sonra ödül",
+    ui_ad_ends_in: "Reklam {seconds} sn sonra bitiyor",
+    ui_ad_reward_earned: "Ödül kazanıldı! Reklamı kapatabilirsin.",
+    ui_ad_ended: "Reklamı kapatabilirsin.",
   },
   skills: {
     s_crime: "Suç",
