@@ -79,7 +79,7 @@ export const webDevelopment = fixture.course("c_web_development", {
   maxLevel: 200,
   days: 10,
   price: 10,
-  icon: "laptop",
+  icon: "computer",
   requirements: [],
 });
 export const softwareDevelopment = fixture.course("c_software_development", {
@@ -90,7 +90,7 @@ export const softwareDevelopment = fixture.course("c_software_development", {
   maxLevel: 200,
   days: 10,
   price: 10,
-  icon: "laptop",
+  icon: "computer",
   requirements: [],
 });
 
@@ -117,7 +117,7 @@ export const programmer = fixture.job("j_programmer", {
   available: true,
   promotionRatio: 50,
   levels: [intern, developer, senior],
-  icon: "laptop",
+  icon: "computer",
 });
 programmer.onDayPass(() => void trace.push("programmer day"), true);
 
@@ -131,7 +131,7 @@ export const closedJob = fixture.job("j_culinary", {
   available: true,
   promotionRatio: 10,
   levels: [dishwasher],
-  icon: "cook",
+  icon: "shallowPanOfFood",
 });
 
 export const tent = fixture.property("pr_tent", {
@@ -158,7 +158,7 @@ export const bed = fixture.furniture("pr_bed", {
 });
 export const securitySystem = fixture.furniture("pr_security_system", {
   effects: [new DescriptionEffect("ef_security_system_description")],
-  icon: "lock",
+  icon: "houseSecurity",
   size: 1,
   price: 50,
 });
@@ -169,7 +169,7 @@ export const firstDay = fixture.achievement("ac_alive_for_100", {
   icon: "trophy",
 });
 
-export const wallet = fixture.question("q_found_wallet", { text: "q_found_wallet", icon: "wallet" });
+export const wallet = fixture.question("q_found_wallet", { text: "q_found_wallet", icon: "purse" });
 wallet
   .answer("q_found_wallet_keep", (game) => game.character.property.affectMoney(10))
   .answer("q_found_wallet_give_back", () => undefined);

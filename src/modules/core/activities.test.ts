@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
-import { declared } from "../../content/declared";
 import type { Game } from "../../engine/Game";
-import { coreModule } from "./index";
-import { lastLog, startLife } from "./worldTesting";
+import { lastEntry } from "../../testing/diary";
+import { action, item, place } from "../../testing/lookups";
+import { startBasicLife } from "../../testing/realGame";
 
 afterEach(() => setRandomSource(Math.random));
 
-const action = (key: string) => declared(coreModule.actions, key);
-const goTo = (game: Game, key: string) =>
-  game.character.property.changeLocation(declared(coreModule.locations, key));
-const rawFish = () => declared(coreModule.items, "i_fish");
+const goTo = (game: Game, key: string) => game.character.property.changeLocation(place(key));
 
 describe("where activities are offered", () => {
   it.each([
@@ -21,7 +18,7 @@ describe("where activities are offered", () => {
     ["a_throw_rock", "lc_airport", "lc_witch_house"],
     ["a_throw_rock", "lc_city_school", "lc_home"],
   ])("%s is offered at %s, not at %s", async (key, at, notAt) => {
-    const game = await startLife();
+    const game = await startBasicLife();
     goTo(game, at);
     expect(action(key).settings.visible.is).toBe(true);
     goTo(game, notAt);
@@ -31,10 +28,10 @@ describe("where activities are offered", () => {
 
 describe("cooking a fish", () => {
   it("is listed with a raw fish, but greyed away from home", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const cook = action("a_cook_fish").settings;
     expect(cook.visible.is).toBe(false);
-    game.character.inventory.addItem(rawFish());
+    game.character.inventory.addItem(item("i_fish"));
     expect(cook.visible.is).toBe(true);
     expect(cook.available.reason).toEqual({ key: "r_need_to_be_home" });
     goTo(game, "lc_home");
@@ -42,14 +39,14 @@ describe("cooking a fish", () => {
   });
 
   it("turns each raw fish into a grilled one, and earns the achievement once", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const { inventory, knowledge, status, diary } = game.character;
     goTo(game, "lc_home");
-    inventory.addItem(rawFish(), 2);
+    inventory.addItem(item("i_fish"), 2);
     await game.act(action("a_cook_fish"));
     await game.act(action("a_cook_fish"));
     expect(inventory.hasItem("i_fish")).toBe(false);
-    expect(inventory.getItem(declared(coreModule.items, "i_cooked_fish"))?.quantity).toBe(2);
+    expect(inventory.getItem(item("i_cooked_fish"))?.quantity).toBe(2);
     expect(action("a_cook_fish").settings.visible.is).toBe(false);
     expect(knowledge.getSkillLevel("s_cooking")).toBe(10);
     expect(status.energy.current).toBe(35);
@@ -63,7 +60,7 @@ describe("cooking a fish", () => {
 
 describe("throwing a rock", () => {
   it("makes the character wanted, and a second one adds 7 more days", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     goTo(game, "lc_bank");
     await game.act(action("a_throw_rock"));
     const { crime } = game.character.status;
@@ -74,21 +71,21 @@ describe("throwing a rock", () => {
     ]);
     await game.act(action("a_throw_rock"));
     expect(crime.remainingDays).toBe(14);
-    expect(lastLog(game)?.key).toBe("l_wanted_more");
+    expect(lastEntry(game)?.key).toBe("l_wanted_more");
     expect(game.character.knowledge.getSkillLevel("s_crime")).toBe(6);
   });
 });
 
 describe("the other activities", () => {
   it("picking flowers costs energy and gives a bunch", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     await game.act(action("a_collect_flowers"));
     expect(game.character.inventory.hasItem("i_flowers")).toBe(true);
     expect(game.character.status.energy.current).toBe(55);
   });
 
   it("reading a book teaches what it shows", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     await game.act(action("a_read_book"));
     const { status, knowledge } = game.character;
     expect([status.energy.current, status.morale.current]).toEqual([45, 80]);
@@ -96,7 +93,7 @@ describe("the other activities", () => {
   });
 
   it("meditating with 5 energy is the last thing the character does", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     game.character.status.setCurrent(5, "energy");
     await game.act(action("a_meditate"));
     await game.lifeStatusCheck;

@@ -2,13 +2,11 @@ import { declared } from "../../content/declared";
 import { ItemEffect, SkillEffect, StatusEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import { WELL_KNOWN } from "../../engine/constants";
-import type { Game } from "../../engine/Game";
-import { affectBars } from "./status";
+import { affectBars, learn } from "../shared/changes";
+import { at } from "../shared/conditions";
 
 /** Days added to the sentence for a broken window. */
 const ROCK_CRIME_DAYS = 7;
-
-const at = (key: string) => (game: Game) => game.character.property.isCharacterLocatedAt(key);
 
 /** The everyday activities; careers add theirs after these. */
 export function declareActivities(module: Module): void {
@@ -52,7 +50,7 @@ export function declareActivities(module: Module): void {
         effects: [new ItemEffect(1, cookedFish), new StatusEffect(-20, "energy")],
       });
       game.achieve(cookFirstTime);
-      character.knowledge.learnSkill(cooking, 5);
+      learn(game, cooking, 5);
       affectBars(game, { energy: -20 });
       character.inventory.addItem(cookedFish);
       character.inventory.reduceQuantity(rawFish);
@@ -69,7 +67,7 @@ export function declareActivities(module: Module): void {
     })
     .onAction((game) => {
       const { character } = game;
-      character.knowledge.learnSkill(crime, 3);
+      learn(game, crime, 3);
       character.log("l_threw_rock", {
         variables: { location: character.property.location.key },
         icon: "anger",
@@ -92,7 +90,7 @@ export function declareActivities(module: Module): void {
     })
     .onAction((game) => {
       affectBars(game, { energy: -30, morale: 5 });
-      game.character.knowledge.learnSkill(intelligence, 3);
+      learn(game, intelligence, 3);
       game.character.log("l_read_a_good_book", { icon: "book", popup: true });
     });
 }

@@ -5,8 +5,9 @@ import type { Module } from "../../content/Module";
 import { WELL_KNOWN } from "../../engine/constants";
 import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { affectBars } from "../shared/changes";
+import { isInPrison } from "../shared/conditions";
 import { declareSituationQuestions } from "./dailyLife/situations";
-import { affectBars, isInPrison } from "./status";
 
 /** About one day in seven brings a situation. */
 const SITUATION_PERCENT = 15;

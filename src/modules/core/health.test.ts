@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
-import { declared } from "../../content/declared";
 import type { Game } from "../../engine/Game";
+import { lastEntry } from "../../testing/diary";
+import { drawInTurn, NO, YES } from "../../testing/draws";
 import { expectBusHolds } from "../../testing/harness";
+import { action, item, place } from "../../testing/lookups";
+import { startBasicLife, startLife } from "../../testing/realGame";
 import { crimeModule } from "../crime";
 import { coreModule } from "./index";
-import { lastLog, NO, scriptDraws, startLife, YES } from "./worldTesting";
 
 afterEach(() => setRandomSource(Math.random));
 
-const item = (key: string) => declared(coreModule.items, key);
-const place = (key: string) => declared(coreModule.locations, key);
 const goTo = (game: Game, key: string) => game.character.property.changeLocation(place(key));
 
 type Entry = { name: string; hospitalCared: boolean };
@@ -21,7 +21,7 @@ const health = (game: Game) => game.character.status.health.current;
 
 /** A day whose random situation does not come, followed by the given draws of the diseases. */
 async function dayWithDiseaseDraws(game: Game, ...draws: number[]): Promise<void> {
-  scriptDraws(NO, ...draws);
+  drawInTurn([NO, ...draws]);
   await game.dayPass();
 }
 
@@ -33,14 +33,14 @@ describe("health lost with age", () => {
     [280, 10],
     [600, 15],
   ])("on day %d is %d", async (days, loss) => {
-    const game = await startLife();
+    const game = await startBasicLife();
     game.character.property.days = days;
     await game.dayPass();
     expect(health(game)).toBe(75 - loss);
   });
 
   it("goes on in prison", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     game.character.status.crime.prisoned = true;
     game.character.status.crime.remainingDays = 3;
     await game.dayPass();
@@ -55,14 +55,16 @@ describe("catching a disease", () => {
     [480, 0.99821, true],
     [480, 0.99819, false],
   ])("on day %d a cold draw of %d catches it: %s", async (days, draw, caught) => {
-    const game = await startLife();
+    const game = await startBasicLife();
     game.character.property.days = days;
     const before = health(game);
     await dayWithDiseaseDraws(game, draw);
     expect(names(game)).toEqual(caught ? ["ds_common_cold"] : []);
     if (caught) {
-      expect(lastLog(game)?.settings.icon).toBe("sickFace");
-      expect(["ds_symptom_1", "ds_symptom_2", "ds_symptom_4", "ds_symptom_5"]).toContain(lastLog(game)?.key);
+      expect(lastEntry(game)?.settings.icon).toBe("sickFace");
+      expect(["ds_symptom_1", "ds_symptom_2", "ds_symptom_4", "ds_symptom_5"]).toContain(
+        lastEntry(game)?.key,
+      );
       expect(diseases(game)).toEqual([{ name: "ds_common_cold", hospitalCared: false }]);
     }
     // A disease caught today hurts from tomorrow: only the age costs health today.
@@ -70,11 +72,11 @@ describe("catching a disease", () => {
   });
 
   it("tells one of the disease's own symptoms", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     // Pneumonia is the last disease tried; its second symptom is drawn.
     await dayWithDiseaseDraws(game, NO, NO, NO, NO, NO, NO, YES, YES);
     expect(names(game)).toEqual(["ds_pneumonia"]);
-    expect(lastLog(game)?.key).toBe("ds_symptom_3");
+    expect(lastEntry(game)?.key).toBe("ds_symptom_3");
   });
 });
 
@@ -88,7 +90,7 @@ describe("a disease's harm", () => {
     ["ds_pneumonia", 0, 7],
     ["ds_allergy", 0, 3],
   ])("of %s on day %d is %d health", async (name, days, harm) => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const { property } = game.character;
     property.days = days;
     sick(game, { name, hospitalCared: false });
@@ -99,7 +101,7 @@ describe("a disease's harm", () => {
   });
 
   it("of a disease no module knows is nothing, and the entry stays", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     sick(game, { name: "ds_gone", hospitalCared: true });
     await dayWithDiseaseDraws(game);
     expect(health(game)).toBe(70);
@@ -113,7 +115,7 @@ describe("healing", () => {
     [true, 0.7999, false],
     [false, YES, false],
   ])("diagnosed %s, a cure draw of %d heals: %s", async (diagnosed, draw, healed) => {
-    const game = await startLife();
+    const game = await startBasicLife();
     sick(game, { name: "ds_common_cold", hospitalCared: diagnosed });
     await dayWithDiseaseDraws(game, ...(diagnosed ? [draw] : []));
     expect(names(game)).toEqual(healed ? [] : ["ds_common_cold"]);
@@ -126,7 +128,7 @@ describe("healing", () => {
   });
 
   it("a disease healed today is not caught again the same day", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     sick(game, { name: "ds_common_cold", hospitalCared: true });
     await dayWithDiseaseDraws(game, YES, ...Array<number>(12).fill(YES));
     expect(names(game)).toEqual([
@@ -147,20 +149,20 @@ describe("the doctor", () => {
     ["lc_park", false],
   ])("sees patients at %s: %s", async (key, seen) => {
     const game = await startLife([coreModule, crimeModule]);
-    game.character.property.changeLocation(game.moduleManager.getLocation(key)!);
-    expect(declared(coreModule.actions, "a_see_doctor").settings.visible.is).toBe(seen);
+    game.character.property.changeLocation(place(key));
+    expect(action("a_see_doctor").settings.visible.is).toBe(seen);
   });
 
   it("finds a healthy character healthy", async () => {
-    const game = await startLife();
-    await game.act(declared(coreModule.actions, "a_see_doctor"));
+    const game = await startBasicLife();
+    await game.act(action("a_see_doctor"));
     expect(game.character.diary.infoLogs).toEqual([{ text: "l_no_disease", icon: "doctor" }]);
   });
 
   it("names every disease and starts its treatment", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     sick(game, { name: "ds_flu", hospitalCared: false }, { name: "ds_cancer", hospitalCared: true });
-    await game.act(declared(coreModule.actions, "a_see_doctor"));
+    await game.act(action("a_see_doctor"));
     expect(diseases(game)).toEqual([
       { name: "ds_flu", hospitalCared: true },
       { name: "ds_cancer", hospitalCared: true },
@@ -174,7 +176,7 @@ describe("the doctor", () => {
 
 describe("the witch", () => {
   it("greets every arrival at her door, and only arrivals", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     await game.travel(place("lc_witch_house"));
     await game.travel(place("lc_park"));
     await game.travel(place("lc_witch_house"));
@@ -184,7 +186,7 @@ describe("the witch", () => {
   });
 
   it("sells her goods only at home", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const stone = item("i_life_stone").settings.market.available;
     const potion = item("i_potion").settings.market.available;
     expect([stone.is, stone.reason, potion.is]).toEqual([false, undefined, false]);
@@ -193,7 +195,7 @@ describe("the witch", () => {
   });
 
   it("makes the next life stone 40 days after one is bought", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const stone = item("i_life_stone");
     const offered = stone.settings.market.available;
     goTo(game, "lc_witch_house");
@@ -213,11 +215,11 @@ describe("the witch", () => {
   });
 
   it("a life stone saves one death", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const { status, inventory, diary } = game.character;
     inventory.addItem(item("i_life_stone"));
     status.setCurrent(0, "health");
-    await game.act(declared(coreModule.actions, "a_meditate"));
+    await game.act(action("a_meditate"));
     await game.lifeStatusCheck;
     expect(status.dead).toBe(false);
     expect([status.health.current, status.energy.current, status.morale.current]).toEqual([80, 80, 80]);
@@ -226,13 +228,13 @@ describe("the witch", () => {
     expect(diary.infoLogs.at(-1)).toEqual({ text: "l_saved_by_life_stone", icon: "lifeStone" });
 
     status.setCurrent(0, "energy");
-    await game.act(declared(coreModule.actions, "a_meditate"));
+    await game.act(action("a_meditate"));
     await game.lifeStatusCheck;
     expect(status.dead).toBe(true);
   });
 
   it("her potion is for the sick: it heals every disease and is used up", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const potion = item("i_potion");
     game.character.inventory.addItem(potion, 2);
     expect(potion.settings.usable.is).toBe(false);

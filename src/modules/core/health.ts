@@ -1,6 +1,7 @@
 import type { Module } from "../../content/Module";
 import { DAYS_OF_YEAR, STARTING_AGE } from "../../engine/constants";
 import { EVENT } from "../../engine/EventEmitter";
+import { at } from "../shared/conditions";
 import { diseasesDayPass, seeDoctor } from "./health/diseases";
 import { declareWitchGoods } from "./health/witch";
 
@@ -16,10 +17,7 @@ export function declareHealth(module: Module): void {
     .action("a_see_doctor", {
       category: "a_health_label",
       icon: "stethoscope",
-      visible: (game) => {
-        const { property } = game.character;
-        return property.isCharacterLocatedAt(hospital) || property.isCharacterLocatedAt(PRISON_CLINIC);
-      },
+      visible: at(hospital, PRISON_CLINIC),
     })
     .onAction((game) => seeDoctor(game));
 

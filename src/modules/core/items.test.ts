@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
-import { declared } from "../../content/declared";
-import { EffectType, type StatusField } from "../../content/effects";
+import { EffectType } from "../../content/effects";
+import { setBars } from "../../testing/character";
+import { lastEntry } from "../../testing/diary";
+import { between, drawInTurn, NO, YES } from "../../testing/draws";
 import { expectBusHolds } from "../../testing/harness";
+import { item } from "../../testing/lookups";
+import { answer } from "../../testing/player";
+import { startBasicLife } from "../../testing/realGame";
 import { coreModule } from "./index";
-import { answer, between, lastLog, NO, scriptDraws, startLife, YES } from "./worldTesting";
 
 afterEach(() => setRandomSource(Math.random));
-
-const item = (key: string) => declared(coreModule.items, key);
-const BARS: readonly StatusField[] = ["health", "energy", "morale"];
 
 describe("food and tobacco", () => {
   const shown = [...coreModule.items.values()].filter((candidate) =>
@@ -19,9 +20,9 @@ describe("food and tobacco", () => {
   it.each(shown.map((candidate) => [candidate.key]))(
     "%s does exactly what it shows, and is used up",
     async (key) => {
-      const game = await startLife();
+      const game = await startBasicLife();
       const { status, inventory } = game.character;
-      for (const field of BARS) status.setCurrent(50, field);
+      setBars(game, 50);
       inventory.addItem(item(key), 2);
       await game.use(item(key));
       const expected = { health: 50, energy: 50, morale: 50 };
@@ -50,20 +51,20 @@ describe("food and tobacco", () => {
   });
 
   it("raw fish upsets the stomach, and with 10 health it kills", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const { status, inventory } = game.character;
     status.setCurrent(10, "health");
     inventory.addItem(item("i_fish"));
     await game.use(item("i_fish"));
     await game.lifeStatusCheck;
-    expect(lastLog(game)?.key).toBe("l_raw_fish_eat");
+    expect(lastEntry(game)?.key).toBe("l_raw_fish_eat");
     expect([status.health.current, status.energy.current, status.morale.current]).toEqual([0, 95, 55]);
     expect(inventory.hasItem("i_fish")).toBe(false);
     expect(status.dead).toBe(true);
   });
 
   it("grilled fish is a good meal, told in a pop-up", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     game.character.inventory.addItem(item("i_cooked_fish"));
     await game.use(item("i_cooked_fish"));
     const { status, diary } = game.character;
@@ -74,7 +75,7 @@ describe("food and tobacco", () => {
 
 describe("the market offers", () => {
   it.each(["i_rubik_cube", "i_laptop", "i_fishing_rod"])("%s only while none is owned", async (key) => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const offered = item(key).settings.market.available;
     expect(offered.is).toBe(true);
     game.character.inventory.addItem(item(key));
@@ -83,14 +84,14 @@ describe("the market offers", () => {
   });
 
   it.each(["i_flowers", "i_fish", "i_cooked_fish"])("%s never", async (key) => {
-    await startLife();
+    await startBasicLife();
     expect(item(key).settings.market.available.is).toBe(false);
   });
 });
 
 describe("the Rubik's cube", () => {
   it("trains intelligence once in ten days and is never used up", async () => {
-    const game = await startLife();
+    const game = await startBasicLife();
     const { property, inventory, knowledge, status } = game.character;
     const cube = item("i_rubik_cube");
     inventory.addItem(cube);
@@ -118,7 +119,7 @@ describe("the Rubik's cube", () => {
 
 describe("the laptop", () => {
   async function overheating(money: number) {
-    const game = await startLife();
+    const game = await startBasicLife();
     game.character.property.money = money;
     game.character.inventory.addItem(item("i_laptop"), 2);
     return game;
@@ -126,12 +127,12 @@ describe("the laptop", () => {
 
   it("overheats one day in a hundred, before the day passes", async () => {
     const game = await overheating(500);
-    scriptDraws(0.99);
+    drawInTurn([0.99]);
     const day = game.dayPass();
     await answer(game, "q_computer_heat_up_never_mind");
     await day;
     expect(game.character.property.days).toBe(1);
-    scriptDraws(0.9899);
+    drawInTurn([0.9899]);
     await game.dayPass();
     expect(game.activeQuestion).toBeUndefined();
   });
@@ -141,7 +142,7 @@ describe("the laptop", () => {
     [50, 150, 0],
   ])("with %d money, a repair drawn at %d leaves %d", async (money, cost, left) => {
     const game = await overheating(money);
-    scriptDraws(YES, between(100, 200, cost));
+    drawInTurn([YES, between(100, 200, cost)]);
     const day = game.dayPass();
     await answer(game, "q_computer_heat_up_repair");
     await day;
@@ -158,12 +159,12 @@ describe("the laptop", () => {
     [NO, true],
   ])("ignoring the heat (draw %d) keeps the laptop: %s", async (draw, kept) => {
     const game = await overheating(500);
-    scriptDraws(YES, draw);
+    drawInTurn([YES, draw]);
     const day = game.dayPass();
     await answer(game, "q_computer_heat_up_never_mind");
     await day;
     expect(game.character.inventory.hasItem("i_laptop")).toBe(kept);
-    if (!kept) expect(lastLog(game)).toMatchObject({ key: "l_item_broke", settings: { icon: "boom" } });
+    if (!kept) expect(lastEntry(game)).toMatchObject({ key: "l_item_broke", settings: { icon: "boom" } });
     expectBusHolds(game);
   });
 
@@ -171,7 +172,7 @@ describe("the laptop", () => {
     const game = await overheating(500);
     game.character.status.crime.prisoned = true;
     game.character.status.crime.remainingDays = 5;
-    scriptDraws(YES);
+    drawInTurn([YES]);
     await game.dayPass();
     expect(game.activeQuestion).toBeUndefined();
     expect(game.character.property.days).toBe(1);

@@ -1,26 +1,19 @@
-import { probability, randomBetween } from "../../content/chance";
+import { probability } from "../../content/chance";
 import { declared } from "../../content/declared";
 import type { Item } from "../../content/definitions/Item";
 import { DescriptionEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
-import { affectBars, type BarChanges, barEffects, isInPrison, MONEY_SYMBOL } from "./status";
+import { affectBars, learn } from "../shared/changes";
+import { isInPrison, whileNoneOwned } from "../shared/conditions";
+import { consumable } from "../shared/items";
+import { MONEY_SYMBOL, pay } from "../shared/money";
 
 /** The cube trains the mind once in this many days. */
 const RUBIK_COOLDOWN_DAYS = 10;
 const RUBIK_INTELLIGENCE_GAIN = 3;
 const LAPTOP_HEAT_UP_PERCENT = 1;
 const LAPTOP_BREAK_PERCENT = 10;
-
-/** Offered only while none is owned, so at most one is bought. */
-const whileNoneOwned = (key: string) => (game: Game) => !game.character.inventory.hasItem(key);
-
-/** Food and tobacco: bought any time, used up, and doing exactly what they show. */
-function consumable(module: Module, key: string, price: number, category: string, changes: BarChanges): void {
-  module
-    .item(key, { market: { available: true, price }, category, usable: true, effects: barEffects(changes) })
-    .onItemUse((game) => affectBars(game, changes));
-}
 
 /** Food that comes from fishing and cooking, never from the market. */
 function homeFood(module: Module, key: string): Item {
@@ -49,7 +42,7 @@ function declareRubikCube(module: Module): void {
     .onItemUse((game) => {
       affectBars(game, { energy: -5, morale: 5 });
       game.moduleStorage.set(module.key, "i_rubik_last_use", game.character.property.days);
-      game.character.knowledge.learnSkill(intelligence, RUBIK_INTELLIGENCE_GAIN);
+      learn(game, intelligence, RUBIK_INTELLIGENCE_GAIN);
       // Handled: the cube is kept for good.
       return true;
     });
@@ -64,9 +57,7 @@ function declareLaptop(module: Module): void {
   const computerHeatUp = module
     .question("q_computer_heat_up", { text: "q_computer_heat_up", icon: "fire" })
     .answer("q_computer_heat_up_repair", (game) => {
-      const property = game.character.property;
-      const price = Math.min(randomBetween(100, 200), property.money);
-      property.affectMoney(-price);
+      const price = pay(game, 100, 200);
       game.character.log("l_repair_item", {
         variables: { item: laptop.key, price, moneySymbol: MONEY_SYMBOL },
         icon: "wrench",

@@ -1,10 +1,10 @@
-import { probability, randomBetween } from "../../content/chance";
+import { probability } from "../../content/chance";
 import { declared } from "../../content/declared";
-import type { Skill } from "../../content/definitions/Skill";
 import type { InterviewOption } from "../../content/interactions/Interview";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
-import { affectBars, MONEY_SYMBOL } from "./status";
+import { affectBars, learn } from "../shared/changes";
+import { earn, MONEY_SYMBOL } from "../shared/money";
 
 const STARTING_LEVEL = 30;
 const GREAT_TEAM_PERCENT = 15;
@@ -62,20 +62,17 @@ function declareWorkplaceQuestions(module: Module): void {
   const evil = skill("s_evil");
   const programming = skill("s_programming");
   const communication = skill("s_communication");
-  const learn = (game: Game, learned: Skill, amount: number) =>
-    game.character.knowledge.learnSkill(learned, amount);
 
   module
     .question("q_interview_bribe", { text: "q_interview_bribe", icon: "moneyBag" })
     .answer("q_interview_bribe_accept", (game) => {
-      const money = randomBetween(0, 80);
+      const money = earn(game, 0, 80);
       game.character.log("l_interview_bribe_money", {
         variables: { money, moneySymbol: MONEY_SYMBOL },
         icon: "moneyBag",
         popup: true,
       });
       learn(game, evil, 10);
-      game.character.property.affectMoney(money);
     })
     .answer("q_interview_bribe_refuse", (game) => learn(game, honor, 10));
 
@@ -102,13 +99,12 @@ function declareWorkplaceQuestions(module: Module): void {
   module
     .question("q_send_as_consultant", { text: "q_send_as_consultant", icon: "maleTechnologist" })
     .answer("q_generic_accept", (game) => {
-      const money = randomBetween(10, 20);
+      const money = earn(game, 10, 20);
       game.character.log("l_send_as_consultant_money", {
         variables: { money, moneySymbol: MONEY_SYMBOL },
         icon: "maleTechnologist",
         popup: true,
       });
-      game.character.property.affectMoney(money);
     })
     .answer("q_generic_refuse", () => undefined);
 

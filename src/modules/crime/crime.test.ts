@@ -2,20 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { EVENT, EventEmitter } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { imprison } from "../../testing/character";
+import { diaryKeys, lastEntry } from "../../testing/diary";
+import { drawAlways } from "../../testing/draws";
 import { expectBusHolds } from "../../testing/harness";
+import { achievement, action, decision, item, place, skill } from "../../testing/lookups";
+import { runUntil, runUntilDoneOr } from "../../testing/player";
+import { startLife } from "../../testing/realGame";
 import { crimeModule } from "./index";
-import {
-  action,
-  diaryKeys,
-  drawAlways,
-  imprison,
-  item,
-  lastEntry,
-  newCrimeGame,
-  place,
-  runUntil,
-  skill,
-} from "./testSupport";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -35,13 +29,8 @@ function answerChase(game: Game, answer: Answer): void {
 
 /** Runs the crime module's own start-of-day listeners, answering a chase if one is asked. */
 async function crimeDayStart(game: Game, answer: Answer = "surrender") {
-  let done = false;
-  const run = crimeModule.customEvents
-    .emit(EVENT.ON_BEFORE_DAY_PASS, game, game.character.property.location)
-    .finally(() => {
-      done = true;
-    });
-  await runUntil(() => done || game.activeDecision !== undefined);
+  const run = crimeModule.customEvents.emit(EVENT.ON_BEFORE_DAY_PASS, game, game.character.property.location);
+  await runUntilDoneOr(run, () => game.activeDecision !== undefined);
   const asked = game.activeDecision?.key;
   if (asked !== undefined) answerChase(game, answer);
   return { handled: await run, asked };
@@ -57,19 +46,19 @@ describe("the police check at the start of a day", () => {
     // Not the encounter chance, but enough for the police: a prisoner is never wanted.
     { where: "lc_cell", state: "in prison", draw: 0.8, asked: undefined },
   ])("at $where, $state, drawing $draw: chase $asked", async ({ where, state, draw, asked }) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     if (state === "wanted") game.crime(2);
     if (state === "in prison") {
       imprison(game, 2);
       game.crime(3);
     }
-    game.character.property.changeLocation(place(game, where));
+    game.character.property.changeLocation(place(where));
     drawAlways(draw);
     expect((await crimeDayStart(game)).asked).toBe(asked);
   });
 
   it("lets a character who got away live the day, still wanted", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     game.crime(4);
     drawAlways(0.75);
     const day = game.dayPass();
@@ -85,7 +74,7 @@ describe("the police check at the start of a day", () => {
   });
 
   it.each<Answer>(["fail", "surrender"])("ends the day in the cell after a %s", async (answer) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     game.crime(4);
     drawAlways(0.75);
     const day = game.dayPass();
@@ -113,7 +102,7 @@ describe("the police check on the way", () => {
   ] as const)(
     "$state, drawing $draw, $answer: arrives $arrives",
     async ({ state, draw, answer, arrives, log }) => {
-      const game = await newCrimeGame();
+      const game = await startLife();
       if (state === "wanted") game.crime(2);
       const arrivals: string[] = [];
       const spy = new EventEmitter("test_arrivals");
@@ -125,7 +114,7 @@ describe("the police check on the way", () => {
       game.eventManager.registerAll(spy);
       const entries = diaryKeys(game).length;
       drawAlways(draw);
-      const travel = game.travel(place(game, "lc_bar"));
+      const travel = game.travel(place("lc_bar"));
       if (answer !== undefined) {
         await runUntil(() => game.activeDecision?.key === "dc_police_chase");
         answerChase(game, answer);
@@ -156,13 +145,13 @@ describe("the chance to run from the police", () => {
   ])(
     "urban life $streets, sports $sports, radio $radio: $chance%",
     async ({ streets, sports, radio, chance }) => {
-      const game = await newCrimeGame();
+      const game = await startLife();
       const { knowledge, inventory } = game.character;
-      knowledge.learnSkill(skill(game, "s_survive_in_streets"), streets);
-      knowledge.learnSkill(skill(game, "s_sports"), sports);
-      if (radio) inventory.addItem(item(game, "i_police_radio"));
+      knowledge.learnSkill(skill("s_survive_in_streets"), streets);
+      knowledge.learnSkill(skill("s_sports"), sports);
+      if (radio) inventory.addItem(item("i_police_radio"));
       for (const key of ["dc_police_chase", "dc_police_chase_home"]) {
-        expect(game.moduleManager.getDecision(key)!.calculate(game)).toBe(chance);
+        expect(decision(key).calculate(game)).toBe(chance);
       }
     },
   );
@@ -170,10 +159,10 @@ describe("the chance to run from the police", () => {
 
 describe("graffiti", () => {
   it("cannot be made at home, with the reason shown", async () => {
-    const game = await newCrimeGame();
-    const usable = item(game, "i_spray_paint").settings.usable;
+    const game = await startLife();
+    const usable = item("i_spray_paint").settings.usable;
     expect(usable.is).toBe(true);
-    game.character.property.changeLocation(place(game, "lc_home"));
+    game.character.property.changeLocation(place("lc_home"));
     expect(usable.reason).toEqual({ key: "r_graffiti_home" });
   });
 
@@ -181,13 +170,13 @@ describe("graffiti", () => {
     { draw: 0.599, reported: false },
     { draw: 0.601, reported: true },
   ])("drawing $draw: reported $reported, and the achievement either way", async ({ draw, reported }) => {
-    const game = await newCrimeGame();
-    const can = item(game, "i_spray_paint");
+    const game = await startLife();
+    const can = item("i_spray_paint");
     game.character.inventory.addItem(can);
     drawAlways(draw);
     await game.use(can);
     const { status, inventory } = game.character;
-    expect(game.achievements.isEarned(game.moduleManager.getAchievement("ac_graffiti")!)).toBe(true);
+    expect(game.achievements.isEarned(achievement("ac_graffiti"))).toBe(true);
     expect(diaryKeys(game)).toContain("ac_graffiti");
     expect(diaryKeys(game).includes("l_graffiti_seen")).toBe(reported);
     const graffiti = game.character.diary.logs[0]!.logs.find((entry) => entry.key === "l_graffiti");
@@ -200,14 +189,14 @@ describe("graffiti", () => {
 
 describe("the sentence", () => {
   it("adds up every crime before the arrest and announces the sum", async () => {
-    const game = await newCrimeGame();
-    await game.act(action(game, "a_throw_rock"));
-    const can = item(game, "i_spray_paint");
+    const game = await startLife();
+    await game.act(action("a_throw_rock"));
+    const can = item("i_spray_paint");
     game.character.inventory.addItem(can);
     drawAlways(0.999);
     await game.use(can);
     expect(diaryKeys(game)).toEqual(expect.arrayContaining(["l_wanted", "l_graffiti_seen", "l_wanted_more"]));
-    const travel = game.travel(place(game, "lc_bar"));
+    const travel = game.travel(place("lc_bar"));
     await runUntil(() => game.activeDecision !== undefined);
     answerChase(game, "surrender");
     await travel;
@@ -215,7 +204,7 @@ describe("the sentence", () => {
   });
 
   it("grows in prison without making the prisoner wanted, and counts down from the new total", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 2);
     game.crime(3);
     const { crime } = game.character.status;

@@ -6,6 +6,7 @@ import type { Module } from "../../content/Module";
 import { EVENT, type Keyed } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
 import { coreModule } from "../core";
+import { at } from "../shared/conditions";
 
 /** Percent chances that the police come for a wanted character. */
 const POLICE_CHANCE = { atHome: 10, elsewhere: 30, onTravel: 10 } as const;
@@ -15,13 +16,12 @@ const GRAFFITI_SENTENCE_DAYS = 3;
 
 /** Crimes, the wanted state and the police. */
 export function declareCrime(module: Module): void {
-  const home = declared(coreModule.locations, "lc_home");
+  const atHome = at(declared(coreModule.locations, "lc_home"));
 
   const sprayPaint = module.item("i_spray_paint", {
     market: { available: true, price: 15 },
     category: "i_tools_label",
-    usable: (game) =>
-      game.character.property.isCharacterLocatedAt(home) ? { key: "r_graffiti_home" } : true,
+    usable: (game) => (atHome(game) ? { key: "r_graffiti_home" } : true),
   });
   const policeRadio = module.item("i_police_radio", {
     market: { available: true, price: 90 },
@@ -62,9 +62,8 @@ export function declareCrime(module: Module): void {
 
   /** The police may come at the start of a day; an arrest ends the day there. */
   async function policeCheckAtDayStart(game: Game): Promise<boolean> {
-    const { status, property } = game.character;
-    if (!status.crime.wanted) return false;
-    const chance = property.isCharacterLocatedAt(home) ? POLICE_CHANCE.atHome : POLICE_CHANCE.elsewhere;
+    if (!game.character.status.crime.wanted) return false;
+    const chance = atHome(game) ? POLICE_CHANCE.atHome : POLICE_CHANCE.elsewhere;
     if (!probability(chance)) return false;
     // Wherever the day begins, the police come to the door: the street chase is for travel.
     if (!(await chase(game, homeChase))) return true;

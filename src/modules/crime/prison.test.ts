@@ -3,21 +3,14 @@ import { setRandomSource } from "../../content/chance";
 import { EffectType, type StatusEffect } from "../../content/effects";
 import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { bars, imprison, skillLevel } from "../../testing/character";
+import { diaryKeys, lastEntry } from "../../testing/diary";
+import { drawAlways, drawInTurn } from "../../testing/draws";
 import { expectBusHolds } from "../../testing/harness";
+import { achievement, action, decision, item, job, place, question, skill } from "../../testing/lookups";
+import { runUntilDoneOr } from "../../testing/player";
+import { startLife } from "../../testing/realGame";
 import { crimeModule } from "./index";
-import {
-  action,
-  diaryKeys,
-  drawAlways,
-  drawInTurn,
-  imprison,
-  item,
-  lastEntry,
-  newCrimeGame,
-  place,
-  runUntil,
-  skill,
-} from "./testSupport";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -38,15 +31,9 @@ function offered(game: Game): string[] {
     .map((candidate) => candidate.key);
 }
 
-const level = (game: Game, key: string) => game.character.knowledge.getSkillLevel(key);
-const bars = (game: Game) => {
-  const { health, morale, energy } = game.character.status;
-  return { health: health.current, morale: morale.current, energy: energy.current };
-};
-
 describe("the prison's shop", () => {
   it("is the only market in prison, and only prison goods are prison groups", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     const outside = offered(game);
     expect(outside).toEqual(expect.arrayContaining(["i_spray_paint", "i_police_radio"]));
     expect(outside.filter((key) => PRISON_GOODS.includes(key))).toEqual([]);
@@ -55,9 +42,9 @@ describe("the prison's shop", () => {
   });
 
   it("sells one knife at a time, and offers it again once the guards took it at release", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 1);
-    const knife = item(game, "i_prison_knife");
+    const knife = item("i_prison_knife");
     game.character.property.affectMoney(500);
     await game.buy(knife);
     expect(knife.settings.market.available.is).toBe(false);
@@ -73,10 +60,10 @@ describe("the prison's shop", () => {
     ["i_prison_water", { health: 25 }],
     ["i_softcore_mag", { morale: 80 }],
   ])("%s does what it shows", async (key, changes) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
     for (const field of ["health", "morale", "energy"] as const) game.character.status.setCurrent(10, field);
-    const goods = item(game, key);
+    const goods = item(key);
     const shown = (goods.settings.effects ?? []) as StatusEffect[];
     expect(shown.every((effect) => effect.type === EffectType.Status)).toBe(true);
     expect(Object.fromEntries(shown.map((effect) => [effect.field, effect.change]))).toEqual(changes);
@@ -87,12 +74,12 @@ describe("the prison's shop", () => {
   });
 
   it("the magazine earns its achievement and writes its entry", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
-    const magazine = item(game, "i_softcore_mag");
+    const magazine = item("i_softcore_mag");
     game.character.inventory.addItem(magazine);
     await game.use(magazine);
-    expect(game.achievements.isEarned(game.moduleManager.getAchievement("ac_softcore_mag_read")!)).toBe(true);
+    expect(game.achievements.isEarned(achievement("ac_softcore_mag_read"))).toBe(true);
     expect(lastEntry(game)).toMatchObject({ key: "l_read_softcore_mag", settings: { icon: "interviewer" } });
   });
 });
@@ -102,9 +89,10 @@ function addTen(changes: Record<string, number>): Record<string, number> {
 }
 
 describe("the prison's places and activities", () => {
-  const visibleActions = (game: Game) =>
+  // The flags read the running game.
+  const visibleActions = () =>
     ["a_prison_cry", "a_prison_workout", "a_prison_book", "a_give_money"].filter(
-      (key) => action(game, key).settings.visible.is,
+      (key) => action(key).settings.visible.is,
     );
 
   it.each([
@@ -114,92 +102,87 @@ describe("the prison's places and activities", () => {
     ["lc_prison_library", ["a_prison_cry", "a_prison_book", "a_give_money"]],
     ["lc_prison_clinic", ["a_prison_cry", "a_give_money"]],
   ])("at %s a prisoner is offered %j", async (where, expected) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
-    game.character.property.changeLocation(place(game, where));
-    expect(visibleActions(game)).toEqual(expected);
-    expect(place(game, where).settings).toMatchObject({ area: "ar_prison", publicArea: false });
+    game.character.property.changeLocation(place(where));
+    expect(visibleActions()).toEqual(expected);
+    expect(place(where).settings).toMatchObject({ area: "ar_prison", publicArea: false });
   });
 
   it("offers a free character none of them", async () => {
-    const game = await newCrimeGame();
-    expect(visibleActions(game)).toEqual([]);
+    await startLife();
+    expect(visibleActions()).toEqual([]);
   });
 
   it.each([
     [4, false],
     [5, true],
   ])("with %d money, distributing money is available: %s", async (money, available) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
-    const give = action(game, "a_give_money");
+    const give = action("a_give_money");
     game.character.property.affectMoney(money - game.character.property.money);
     // Greyed without a reason.
     expect(give.settings.available.handle).toBe(available);
     if (!available) return;
     await game.act(give);
     expect(game.character.property.money).toBe(0);
-    expect(level(game, "s_respect")).toBe(10);
+    expect(skillLevel(game, "s_respect")).toBe(10);
     expect(lastEntry(game)?.key).toBe("l_prison_give_money");
   });
 
   it("working out costs respect, which stays at 0 and is then known", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
-    game.character.property.changeLocation(place(game, "lc_prison_gym"));
+    game.character.property.changeLocation(place("lc_prison_gym"));
     const { knowledge, status } = game.character;
     status.setCurrent(100, "energy");
-    await game.act(action(game, "a_prison_workout"));
+    await game.act(action("a_prison_workout"));
     expect(knowledge.knowsSkill("s_respect")).toBe(true);
-    expect(level(game, "s_respect")).toBe(0);
-    expect(level(game, "s_sports")).toBe(5);
+    expect(skillLevel(game, "s_respect")).toBe(0);
+    expect(skillLevel(game, "s_sports")).toBe(5);
     expect(status.energy.current).toBe(75);
-    knowledge.learnSkill(skill(game, "s_respect"), 40);
-    await game.act(action(game, "a_prison_workout"));
-    expect(level(game, "s_respect")).toBe(25);
+    knowledge.learnSkill(skill("s_respect"), 40);
+    await game.act(action("a_prison_workout"));
+    expect(skillLevel(game, "s_respect")).toBe(25);
   });
 
   it("crying earns the achievement once and costs mood and energy", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
     const before = bars(game);
-    await game.act(action(game, "a_prison_cry"));
-    await game.act(action(game, "a_prison_cry"));
+    await game.act(action("a_prison_cry"));
+    await game.act(action("a_prison_cry"));
     expect(bars(game)).toEqual({ ...before, morale: before.morale - 10, energy: before.energy - 10 });
     expect(diaryKeys(game).filter((key) => key === "ac_prison_cry")).toHaveLength(1);
   });
 
   it("reading a book costs energy and teaches intelligence", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
-    game.character.property.changeLocation(place(game, "lc_prison_library"));
+    game.character.property.changeLocation(place("lc_prison_library"));
     const energy = game.character.status.energy.current;
-    await game.act(action(game, "a_prison_book"));
-    expect(level(game, "s_intelligence")).toBe(2);
+    await game.act(action("a_prison_book"));
+    expect(skillLevel(game, "s_intelligence")).toBe(2);
     expect(game.character.status.energy.current).toBe(energy - 15);
   });
 
   it("teaches prison life one level a day in prison only", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     drawAlways(0);
     await game.dayPass();
-    expect(level(game, "s_prison_life")).toBe(0);
+    expect(skillLevel(game, "s_prison_life")).toBe(0);
     imprison(game, 5);
     await game.dayPass();
     await game.dayPass();
-    expect(level(game, "s_prison_life")).toBe(2);
+    expect(skillLevel(game, "s_prison_life")).toBe(2);
   });
 });
 
 /** Runs the crime module's start-of-day listeners alone; yields the question they asked, if any. */
 async function encounterOfTheDay(game: Game) {
-  let done = false;
-  const run = crimeModule.customEvents
-    .emit(EVENT.ON_BEFORE_DAY_PASS, game, game.character.property.location)
-    .finally(() => {
-      done = true;
-    });
-  await runUntil(() => done || game.activeQuestion !== undefined);
+  const run = crimeModule.customEvents.emit(EVENT.ON_BEFORE_DAY_PASS, game, game.character.property.location);
+  await runUntilDoneOr(run, () => game.activeQuestion !== undefined);
   const asked = game.activeQuestion;
   if (asked !== undefined) await asked.selectAnswer(asked.answers[0]!, game);
   await run;
@@ -212,10 +195,10 @@ describe("inmate encounters", () => {
     { prisoned: true, draw: 0.901, asked: true },
     { prisoned: false, draw: 0.999, asked: false },
   ])("in prison $prisoned, drawing $draw: met $asked", async ({ prisoned, draw, asked }) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     if (prisoned) imprison(game, 5);
     // A prisoner always keeps the peace here, so the staring one picks no fight.
-    game.character.knowledge.learnSkill(skill(game, "s_respect"), 500);
+    game.character.knowledge.learnSkill(skill("s_respect"), 500);
     drawAlways(draw);
     const key = await encounterOfTheDay(game);
     if (asked) expect(["q_a_prisoner_looking", "q_cellmate_criminal"]).toContain(key);
@@ -223,9 +206,9 @@ describe("inmate encounters", () => {
   });
 
   it("meets both inmates over the days", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
-    game.character.knowledge.learnSkill(skill(game, "s_respect"), 500);
+    game.character.knowledge.learnSkill(skill("s_respect"), 500);
     const met = new Set<string | undefined>();
     // The first draw brings an inmate; the second picks the first or the second of the two.
     for (const pick of [0.1, 0.6, 0.1, 0.6]) {
@@ -241,13 +224,10 @@ const ANSWERS: Answer[] = ["problem", "nevermind", "stare"];
 
 /** Asks the staring prisoner and picks an answer; yields whether it came to a fight. */
 async function faceTheStare(game: Game, answer: Answer, fight?: (game: Game) => void): Promise<boolean> {
-  const question = game.moduleManager.getQuestion("q_a_prisoner_looking")!;
-  const asked = game.askQuestion(question);
-  let answered = false;
-  const selected = question.selectAnswer(question.answers[ANSWERS.indexOf(answer)]!, game).then(() => {
-    answered = true;
-  });
-  await runUntil(() => answered || game.activeDecision !== undefined);
+  const staring = question("q_a_prisoner_looking");
+  const asked = game.askQuestion(staring);
+  const selected = staring.selectAnswer(staring.answers[ANSWERS.indexOf(answer)]!, game);
+  await runUntilDoneOr(selected, () => game.activeDecision !== undefined);
   const fought = game.activeDecision?.key === "dc_stare_attack";
   if (fought) {
     if (fight === undefined) game.activeDecision!.cancel();
@@ -274,9 +254,9 @@ describe("the staring prisoner", () => {
   ] as const)(
     "$answer with respect $respect, drawing $draw: fight $fight",
     async ({ answer, respect, draw, fight }) => {
-      const game = await newCrimeGame();
+      const game = await startLife();
       imprison(game, 5);
-      if (respect > 0) game.character.knowledge.learnSkill(skill(game, "s_respect"), respect);
+      if (respect > 0) game.character.knowledge.learnSkill(skill("s_respect"), respect);
       drawAlways(draw);
       expect(await faceTheStare(game, answer)).toBe(fight);
       if (!fight) expect(lastEntry(game)?.key).toBe(`l_a_prisoner_looking_ask_${answer}`);
@@ -288,11 +268,11 @@ describe("the staring prisoner", () => {
     ["nevermind", 0],
     ["stare", 3],
   ] as const)("answering %s gains %d respect", async (answer, gain) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
     drawAlways(0.999);
     await faceTheStare(game, answer);
-    expect(level(game, "s_respect")).toBe(gain);
+    expect(skillLevel(game, "s_respect")).toBe(gain);
     // Keeping the peace without a word does not put respect on the skills page.
     expect(game.character.knowledge.knowsSkill("s_respect")).toBe(gain > 0);
   });
@@ -326,20 +306,21 @@ describe("the prison fight", () => {
       bars: { health: 100, morale: 85, energy: 95 },
     },
   ])("$outcome", async ({ outcome, fight, log, skills, bars: expected }) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
     const { knowledge, status } = game.character;
     // Respect at 10 percent leaves the quiet answer a 90 percent chance: a draw of 0 still fights.
-    knowledge.learnSkill(skill(game, "s_respect"), 50);
+    knowledge.learnSkill(skill("s_respect"), 50);
     for (const field of ["health", "morale", "energy"] as const) status.setCurrent(100, field);
     drawAlways(0);
     expect(await faceTheStare(game, "nevermind", fight)).toBe(true);
-    expect(Object.fromEntries(Object.keys(skills).map((key) => [key, level(game, key)]))).toEqual(skills);
+    expect(Object.fromEntries(Object.keys(skills).map((key) => [key, skillLevel(game, key)]))).toEqual(
+      skills,
+    );
     expect(bars(game)).toEqual(expected);
     expect(diaryKeys(game)).toContain(log);
     expect(game.character.diary.infoLogs.at(-1)).toMatchObject({ text: log, icon: "scissors" });
-    const achievement = game.moduleManager.getAchievement("ac_win_prison_fight")!;
-    expect(game.achievements.isEarned(achievement)).toBe(outcome === "won");
+    expect(game.achievements.isEarned(achievement("ac_win_prison_fight"))).toBe(outcome === "won");
   });
 
   it.each([
@@ -348,17 +329,17 @@ describe("the prison fight", () => {
     { fighting: 250, sports: 100, prisonLife: 500, knife: false, chance: 35 },
     { fighting: 500, sports: 200, prisonLife: 1000, knife: true, chance: 75 },
   ])("fighting $fighting, sports $sports, prison life $prisonLife, knife $knife: $chance%", async (setup) => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     const { knowledge, inventory } = game.character;
-    knowledge.learnSkill(skill(game, "s_fighting"), setup.fighting);
-    knowledge.learnSkill(skill(game, "s_sports"), setup.sports);
-    knowledge.learnSkill(skill(game, "s_prison_life"), setup.prisonLife);
-    if (setup.knife) inventory.addItem(item(game, "i_prison_knife"));
-    expect(game.moduleManager.getDecision("dc_stare_attack")!.calculate(game)).toBe(setup.chance);
+    knowledge.learnSkill(skill("s_fighting"), setup.fighting);
+    knowledge.learnSkill(skill("s_sports"), setup.sports);
+    knowledge.learnSkill(skill("s_prison_life"), setup.prisonLife);
+    if (setup.knife) inventory.addItem(item("i_prison_knife"));
+    expect(decision("dc_stare_attack").calculate(game)).toBe(setup.chance);
   });
 
   it("a lost fight can kill", async () => {
-    const game = await newCrimeGame();
+    const game = await startLife();
     imprison(game, 5);
     game.character.status.setCurrent(80, "health");
     drawAlways(0);
@@ -371,15 +352,15 @@ describe("the prison fight", () => {
 
 describe("release", () => {
   it("walks out of the police station with outside goods only, and a job taken in prison ends", async () => {
-    const game = await newCrimeGame();
-    const can = item(game, "i_spray_paint");
+    const game = await startLife();
+    const can = item("i_spray_paint");
     game.character.inventory.addItem(can);
     imprison(game, 2);
     game.character.property.affectMoney(500);
     for (const key of ["i_prison_toast", "i_prison_toast", "i_prison_knife", "i_softcore_mag"]) {
-      await game.buy(item(game, key));
+      await game.buy(item(key));
     }
-    const laundry = game.moduleManager.getJob("j_laundry")!;
+    const laundry = job("j_laundry");
     game.character.employment.take(laundry, laundry.settings.levels[0]!);
     drawAlways(0);
     await game.dayPass();

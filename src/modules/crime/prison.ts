@@ -1,15 +1,15 @@
 import { declared } from "../../content/declared";
 import type { Module } from "../../content/Module";
-import { EVENT, type Keyed } from "../../engine/EventEmitter";
+import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
 import { coreModule } from "../core";
-import { applyChanges, type BarChanges, barEffects } from "./changes";
+import { affectBars, applyChanges, learn } from "../shared/changes";
+import { at, isInPrison, whileNoneOwned } from "../shared/conditions";
+import { consumable } from "../shared/items";
 import { declarePrisonEncounters } from "./prisonEncounters";
 
 /** Money handed out to the other prisoners at a time. */
 const GIFT_MONEY = 5;
-
-const inPrison = (game: Game) => game.character.status.crime.prisoned;
 
 /** Prison life. */
 export function declarePrison(module: Module): void {
@@ -27,28 +27,26 @@ export function declarePrison(module: Module): void {
 
   const sports = declared(coreModule.skills, "s_sports");
   const intelligence = declared(coreModule.skills, "s_intelligence");
-  const located = (game: Game, ...places: Keyed[]) =>
-    places.some((place) => game.character.property.isCharacterLocatedAt(place));
 
   const cry = module.action("a_prison_cry", {
     category: "a_mind_and_body_label",
     icon: "cry",
-    visible: inPrison,
+    visible: isInPrison,
   });
   const workout = module.action("a_prison_workout", {
     category: "a_mind_and_body_label",
     icon: "muscle",
-    visible: (game) => located(game, gym, yard),
+    visible: at(gym, yard),
   });
   const book = module.action("a_prison_book", {
     category: "lc_prison_library",
     icon: "book",
-    visible: (game) => located(game, library),
+    visible: at(library),
   });
   const giveMoney = module.action("a_give_money", {
     category: "a_prison_crew",
     icon: "cry",
-    visible: inPrison,
+    visible: isInPrison,
     available: (game) => game.character.property.money >= GIFT_MONEY,
   });
 
@@ -66,7 +64,7 @@ export function declarePrison(module: Module): void {
   cry.onAction((game) => {
     game.achieve(prisonCry);
     game.character.log("l_prison_cry", { icon: "cry", popup: true });
-    applyChanges(game, { bars: { morale: -5, energy: -5 } });
+    affectBars(game, { morale: -5, energy: -5 });
   });
   // Respect falls while training: a loss, not a gain.
   workout.onAction((game) =>
@@ -82,22 +80,21 @@ export function declarePrison(module: Module): void {
   giveMoney.onAction((game) => {
     game.character.log("l_prison_give_money");
     game.character.property.affectMoney(-GIFT_MONEY);
-    applyChanges(game, { skills: [[respect, 10]] });
+    learn(game, respect, 10);
   });
 
   declared(module.items, "i_softcore_mag").onItemUse((game) => {
     game.achieve(magazineRead);
     game.character.log("l_read_softcore_mag", { icon: "interviewer" });
-    applyChanges(game, { bars: { morale: 80 } });
   });
 
   const meetAnInmate = declarePrisonEncounters(module);
 
   function learnPrisonLife(game: Game): void {
-    if (inPrison(game)) applyChanges(game, { skills: [[prisonLife, 1]] });
+    if (isInPrison(game)) learn(game, prisonLife, 1);
   }
   async function inmateEncounter(game: Game): Promise<void> {
-    if (inPrison(game)) await meetAnInmate(game);
+    if (isInPrison(game)) await meetAnInmate(game);
   }
   module.on(EVENT.ON_DAY_PASS, learnPrisonLife);
   module.on(EVENT.ON_BEFORE_DAY_PASS, inmateEncounter);
@@ -105,29 +102,16 @@ export function declarePrison(module: Module): void {
 
 /** The canteen and the black market: offered in prison only, and taken away at the gate. */
 function declarePrisonGoods(module: Module): void {
-  const canteenFood = (key: string, price: number, bars: BarChanges) =>
-    module
-      .item(key, {
-        market: { available: true, price },
-        category: "i_prison_market_label",
-        usable: true,
-        effects: barEffects(bars),
-      })
-      .onItemUse((game) => applyChanges(game, { bars }));
-
-  canteenFood("i_prison_toast", 2, { health: 15, morale: 10, energy: 25 });
-  canteenFood("i_prison_chocolate", 2, { morale: 30, energy: 20 });
-  canteenFood("i_prison_water", 1, { health: 25 });
+  const canteen = "i_prison_market_label";
+  consumable(module, "i_prison_toast", 2, canteen, { health: 15, morale: 10, energy: 25 });
+  consumable(module, "i_prison_chocolate", 2, canteen, { morale: 30, energy: 20 });
+  consumable(module, "i_prison_water", 1, canteen, { health: 25 });
   module.item("i_prison_knife", {
     // One knife is enough; the market offers it again only once it is gone.
-    market: { available: (game) => !game.character.inventory.hasItem("i_prison_knife"), price: 120 },
+    market: { available: whileNoneOwned("i_prison_knife"), price: 120 },
     category: "i_prison_black_market_label",
     usable: false,
   });
-  module.item("i_softcore_mag", {
-    market: { available: true, price: 30 },
-    category: "i_prison_black_market_label",
-    usable: true,
-    effects: barEffects({ morale: 80 }),
-  });
+  // Its achievement and entry come with the prison's listeners.
+  consumable(module, "i_softcore_mag", 30, "i_prison_black_market_label", { morale: 80 });
 }

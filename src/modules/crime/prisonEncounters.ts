@@ -5,7 +5,7 @@ import { DecisionResult } from "../../content/interactions/Decision";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { coreModule } from "../core";
-import { applyChanges, type Changes } from "./changes";
+import { applyChanges, type Changes, learn } from "../shared/changes";
 
 /** Percent chance, each day in prison, that another inmate comes along. */
 const ENCOUNTER_CHANCE = 10;
@@ -92,7 +92,7 @@ export function declarePrisonEncounters(module: Module): (game: Game) => Promise
   const faceOff = (respectGain: number, peaceChance: number, logKey: string) => async (game: Game) => {
     const respectPercent = game.character.knowledge.getSkillPercent(respect);
     // No change must not put respect on the skills page of a newcomer.
-    if (respectGain !== 0) applyChanges(game, { skills: [[respect, respectGain]] });
+    if (respectGain !== 0) learn(game, respect, respectGain);
     if (probability(peaceChance + respectPercent)) game.character.log(logKey);
     else await prisonFight(game);
   };

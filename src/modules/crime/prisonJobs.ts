@@ -2,7 +2,7 @@ import { declared } from "../../content/declared";
 import type { Module } from "../../content/Module";
 import { SkillRequirement } from "../../content/requirements";
 import { coreModule } from "../core";
-import { dailySkillGain, openLevel } from "../core/careers/shared";
+import { dailySkillGain, openLevel } from "../shared/jobs";
 
 /** The laundry and hairdresser jobs: plain ladders, always available, so open in prison too. */
 export function declarePrisonJobs(module: Module): void {

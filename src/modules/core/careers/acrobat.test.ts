@@ -2,21 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
 import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
-import {
-  bar,
-  type Choice,
-  diaryKeys,
-  drawFor,
-  drawInTurn,
-  emitOwn,
-  hire,
-  lastEntry,
-  newCareerGame,
-  runUntil,
-  setBars,
-  settleDecision,
-  skillLevel,
-} from "./testSupport";
+import { bar, hire, setBars, skillLevel } from "../../../testing/character";
+import { diaryKeys, lastEntry } from "../../../testing/diary";
+import { drawFor, drawInTurn } from "../../../testing/draws";
+import { type Choice, runUntil, settleDecision } from "../../../testing/player";
+import { emitOwn, startLife } from "../../../testing/realGame";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -25,7 +15,7 @@ const MOVES = ["ms_half_twist", "ms_full_twist", "ms_double_full", "ms_triple_fu
 const pick = (move: number) => (move + 0.5) / MOVES.length;
 
 async function acrobat(): Promise<Game> {
-  const game = await newCareerGame();
+  const game = await startLife();
   hire(game, "j_acrobat");
   setBars(game, 100);
   return game;
@@ -92,7 +82,7 @@ describe("moves", () => {
 
 describe("move achievements", () => {
   it("are listed hardest first, then from the easiest up", async () => {
-    const game = await newCareerGame();
+    const game = await startLife();
     const keys = game.achievements.achievements
       .map((each) => each.key)
       .filter((key) => key.startsWith("ac_acrobacy"));

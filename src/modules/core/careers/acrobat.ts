@@ -6,7 +6,9 @@ import { type Decision, DecisionResult } from "../../../content/interactions/Dec
 import type { Module } from "../../../content/Module";
 import { SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
-import { affect, affectAll, learn, notInPrison, openLevel } from "./shared";
+import { affectBars, learn } from "../../shared/changes";
+import { notInPrison } from "../../shared/conditions";
+import { openLevel } from "../../shared/jobs";
 
 interface Move {
   /** Also the title of the move's achievement. */
@@ -79,17 +81,14 @@ export function declareAcrobatCareer(module: Module): void {
     learn(game, sports, MOVE_SPORTS_GAIN);
     const sportsGain = new SkillEffect(MOVE_SPORTS_GAIN, sports);
     if (result === DecisionResult.Success) {
-      affect(game, 30, "morale");
+      affectBars(game, { morale: 30 });
       game.character.log("l_acrobatic_success", {
         icon: "superHero",
         popup: true,
         effects: [new StatusEffect(30, "morale"), sportsGain],
       });
     } else if (result === DecisionResult.Failure) {
-      affectAll(game, [
-        [-60, "health"],
-        [-30, "morale"],
-      ]);
+      affectBars(game, { health: -60, morale: -30 });
       game.character.log("l_acrobatic_fail", {
         icon: "headBandage",
         popup: true,

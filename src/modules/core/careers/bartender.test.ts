@@ -2,33 +2,19 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
 import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
-import {
-  answer,
-  bar,
-  type Choice,
-  diaryKeys,
-  drawAlways,
-  drawFor,
-  drawInTurn,
-  emitOwn,
-  hire,
-  lastEntry,
-  newCareerGame,
-  place,
-  question,
-  runUntil,
-  setBars,
-  setSkill,
-  settleDecision,
-  skillLevel,
-} from "./testSupport";
+import { bar, hire, setBars, setSkill, skillLevel } from "../../../testing/character";
+import { diaryKeys, lastEntry } from "../../../testing/diary";
+import { drawAlways, drawFor, drawInTurn } from "../../../testing/draws";
+import { place } from "../../../testing/lookups";
+import { answer, ask, type Choice, runUntil, settleDecision } from "../../../testing/player";
+import { emitOwn, startLife } from "../../../testing/realGame";
 
 afterEach(() => setRandomSource(Math.random));
 
 async function bartender(atBar = true): Promise<Game> {
-  const game = await newCareerGame();
+  const game = await startLife();
   hire(game, "j_bartender");
-  if (atBar) game.character.property.changeLocation(place(game, "lc_bar"));
+  if (atBar) game.character.property.changeLocation(place("lc_bar"));
   setBars(game, 50);
   return game;
 }
@@ -132,9 +118,7 @@ describe("mixing a drink", () => {
     const game = await bartender();
     setSkill(game, "s_mixology", mixology);
     drawInTurn(draws);
-    const asked = game.askQuestion(question(game, "q_bartender_mix_question"));
-    await answer(game, "q_bartender_mix_question_chocolate_whiskey");
-    await asked;
+    await ask(game, "q_bartender_mix_question", "q_bartender_mix_question_chocolate_whiskey");
     expect(skillLevel(game, "s_communication")).toBe(3);
     expect(bar(game, "morale")).toBe(morale);
     expect(diaryKeys(game)).toContain(result);
@@ -167,10 +151,8 @@ describe("the famous guest", () => {
 describe("a bar fight", () => {
   async function interfere(game: Game, draws: number[], choice?: Choice) {
     drawInTurn(draws);
-    const asked = game.askQuestion(question(game, "q_bartender_fight"));
-    const answered = answer(game, "q_bartender_fight_interfere");
+    const asked = ask(game, "q_bartender_fight", "q_bartender_fight_interfere");
     if (choice !== undefined) await settleDecision(game, choice);
-    await answered;
     await asked;
   }
 
@@ -199,9 +181,7 @@ describe("a bar fight", () => {
   it("calling security calms the bartender", async () => {
     const game = await bartender();
     drawAlways(0);
-    const asked = game.askQuestion(question(game, "q_bartender_fight"));
-    await answer(game, "q_bartender_fight_call_security");
-    await asked;
+    await ask(game, "q_bartender_fight", "q_bartender_fight_call_security");
     expect(skillLevel(game, "s_calmness")).toBe(5);
     expect(lastEntry(game)?.key).toBe("q_bartender_fight_prevented");
   });

@@ -4,16 +4,11 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
-import {
-  affect,
-  affectAll,
-  earn,
-  firstThatHits,
-  learn,
-  MONEY_SYMBOL,
-  notInPrison,
-  openLevel,
-} from "./shared";
+import { affectBars, learn } from "../../shared/changes";
+import { notInPrison } from "../../shared/conditions";
+import { openLevel } from "../../shared/jobs";
+import { earn, MONEY_SYMBOL } from "../../shared/money";
+import { firstThatHits } from "./firstThatHits";
 
 /** The bartender career: it works at the bar, mixes drinks, charms guests and breaks up fights. */
 export function declareBartenderCareer(module: Module): void {
@@ -97,13 +92,13 @@ export function declareBartenderCareer(module: Module): void {
     if (probability(greatChance)) {
       game.achieve(greatCocktail);
       game.character.log("l_bartender_great_selection", { icon: "cocktail", popup: true });
-      affect(game, 30, "morale");
+      affectBars(game, { morale: 30 });
     } else if (probability(60)) {
       game.character.log("l_bartender_normal_selection", { icon: "cocktail", popup: true });
-      affect(game, -15, "morale");
+      affectBars(game, { morale: -15 });
     } else {
       game.character.log("l_bartender_bad_selection", { icon: "cocktail", popup: true });
-      affect(game, -25, "morale");
+      affectBars(game, { morale: -25 });
     }
   }
 
@@ -116,23 +111,12 @@ export function declareBartenderCareer(module: Module): void {
     if (result === DecisionResult.Success) {
       game.achieve(wonBarFight);
       game.character.log("q_bartender_fight_won");
-      affectAll(game, [
-        [55, "morale"],
-        [-5, "energy"],
-        [-5, "health"],
-      ]);
+      affectBars(game, { morale: 55, energy: -5, health: -5 });
     } else if (result === DecisionResult.Failure) {
       game.character.log("q_bartender_fight_hurt");
-      affectAll(game, [
-        [-35, "health"],
-        [-35, "morale"],
-        [-35, "energy"],
-      ]);
+      affectBars(game, { health: -35, morale: -35, energy: -35 });
     } else {
-      affectAll(game, [
-        [-10, "energy"],
-        [-20, "health"],
-      ]);
+      affectBars(game, { energy: -10, health: -20 });
       game.character.log("q_bartender_fight_run_res");
     }
   }
@@ -141,7 +125,7 @@ export function declareBartenderCareer(module: Module): void {
     const result = await game.askDecision(famousGuest);
     if (result === DecisionResult.Success) {
       const tip = earn(game, 30, 70);
-      affect(game, 30, "morale");
+      affectBars(game, { morale: 30 });
       game.character.log("l_bartender_famous_money", {
         variables: { money: tip, moneySymbol: MONEY_SYMBOL },
         icon: "star",
@@ -149,7 +133,7 @@ export function declareBartenderCareer(module: Module): void {
       });
     } else if (result === DecisionResult.Failure) {
       game.character.log("l_bartender_famous_fail");
-      affect(game, -20, "morale");
+      affectBars(game, { morale: -20 });
     }
   }
 

@@ -2,36 +2,23 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
 import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
-import {
-  action,
-  bar,
-  type Choice,
-  diaryKeys,
-  drawAlways,
-  drawFor,
-  drawInTurn,
-  emitOwn,
-  hire,
-  lastEntry,
-  newCareerGame,
-  place,
-  runUntil,
-  setBars,
-  setMoney,
-  settleDecision,
-  skillLevel,
-} from "./testSupport";
+import { bar, hire, setBars, setMoney, skillLevel } from "../../../testing/character";
+import { diaryKeys, lastEntry } from "../../../testing/diary";
+import { drawAlways, drawFor, drawInTurn } from "../../../testing/draws";
+import { action, place } from "../../../testing/lookups";
+import { type Choice, runUntil, settleDecision } from "../../../testing/player";
+import { emitOwn, startLife } from "../../../testing/realGame";
 
 afterEach(() => setRandomSource(Math.random));
 
 async function beggar(): Promise<Game> {
-  const game = await newCareerGame();
+  const game = await startLife();
   hire(game, "j_beggar");
   setBars(game, 50);
   return game;
 }
 
-const goHome = (game: Game) => game.character.property.changeLocation(place(game, "lc_home"));
+const goHome = (game: Game) => game.character.property.changeLocation(place("lc_home"));
 const beforeTheDay = (game: Game) => emitOwn(game.character.employment.job!, EVENT.ON_BEFORE_DAY_PASS, game);
 const afterTheDay = (game: Game) => emitOwn(game.character.employment.job!, EVENT.ON_AFTER_DAY_PASS, game);
 const bars = (game: Game) => [bar(game, "health"), bar(game, "energy"), bar(game, "morale")];
@@ -148,8 +135,8 @@ describe("the famous passer-by", () => {
 
 describe("begging", () => {
   it("is offered to a beggar away from home only", async () => {
-    const game = await newCareerGame();
-    const beg = action(game, "a_beggar_pray");
+    const game = await startLife();
+    const beg = action("a_beggar_pray");
     expect(beg.settings.visible.is).toBe(false);
     hire(game, "j_beggar");
     expect(beg.settings.visible.is).toBe(true);
@@ -160,7 +147,7 @@ describe("begging", () => {
 
   it("earns 1 for health, mood and energy, as often as wanted", async () => {
     const game = await beggar();
-    const beg = action(game, "a_beggar_pray");
+    const beg = action("a_beggar_pray");
     await game.act(beg);
     await game.act(beg);
     expect(game.character.property.money).toBe(52);

@@ -4,16 +4,11 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
-import {
-  affect,
-  affectAll,
-  earn,
-  firstThatHits,
-  learn,
-  MONEY_SYMBOL,
-  notInPrison,
-  openLevel,
-} from "./shared";
+import { affectBars, learn } from "../../shared/changes";
+import { at, notInPrison } from "../../shared/conditions";
+import { openLevel } from "../../shared/jobs";
+import { earn, MONEY_SYMBOL } from "../../shared/money";
+import { firstThatHits } from "./firstThatHits";
 
 /** The beggar career: open from the first day and worked in the street, never at home. */
 export function declareBeggarCareer(module: Module): void {
@@ -24,7 +19,7 @@ export function declareBeggarCareer(module: Module): void {
   const sports = skill("s_sports");
   const fighting = skill("s_fighting");
   const home = declared(module.locations, "lc_home");
-  const atHome = (game: Game) => game.character.property.isCharacterLocatedAt(home);
+  const atHome = at(home);
 
   const learning = [persuasion, streets];
   const job = module.job("j_beggar", {
@@ -84,11 +79,7 @@ export function declareBeggarCareer(module: Module): void {
     })
     .onAction((game) => {
       game.character.property.affectMoney(1);
-      affectAll(game, [
-        [-2, "health"],
-        [-5, "morale"],
-        [-5, "energy"],
-      ]);
+      affectBars(game, { health: -2, morale: -5, energy: -5 });
     });
 
   async function meetPickpockets(game: Game): Promise<void> {
@@ -98,16 +89,12 @@ export function declareBeggarCareer(module: Module): void {
       game.achieve(pickpocketWon);
       learn(game, fighting, 25);
       game.character.log("l_beggar_saved_money");
-      affect(game, 60, "morale");
+      affectBars(game, { morale: 60 });
     } else if (result === DecisionResult.Failure) {
       game.character.log("l_beggar_pickpocket_hurt");
       learn(game, fighting, 15);
       property.affectMoney(-property.money);
-      affectAll(game, [
-        [-20, "health"],
-        [-20, "morale"],
-        [-20, "energy"],
-      ]);
+      affectBars(game, { health: -20, morale: -20, energy: -20 });
     } else {
       game.character.log("l_beggar_pickpocket_money_lost");
       property.affectMoney(-Math.floor(property.money / 2));
@@ -123,9 +110,9 @@ export function declareBeggarCareer(module: Module): void {
         icon: "star",
         popup: true,
       });
-      affect(game, 60, "morale");
+      affectBars(game, { morale: 60 });
     } else if (result === DecisionResult.Failure) {
-      affect(game, -20, "morale");
+      affectBars(game, { morale: -20 });
     }
   }
 

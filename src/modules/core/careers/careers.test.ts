@@ -2,24 +2,17 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
 import { CourseRequirement, SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
-import {
-  course,
-  decision,
-  drawAlways,
-  entries,
-  hire,
-  job,
-  newCareerGame,
-  setBars,
-  setSkill,
-  skillLevel,
-} from "./testSupport";
+import { hire, setBars, setSkill, skillLevel } from "../../../testing/character";
+import { entries } from "../../../testing/diary";
+import { drawAlways } from "../../../testing/draws";
+import { course, decision, job } from "../../../testing/lookups";
+import { startLife } from "../../../testing/realGame";
 
 afterEach(() => setRandomSource(Math.random));
 
 /** Meets every requirement of a level: skills at their minimum, courses completed. */
 function meet(game: Game, jobKey: string, levelIndex: number): void {
-  const target = job(game, jobKey).settings.levels[levelIndex]!;
+  const target = job(jobKey).settings.levels[levelIndex]!;
   for (const requirement of target.settings.requirements) {
     if (requirement instanceof CourseRequirement) {
       game.character.characterEducation.educations.add(requirement.course.key);
@@ -52,10 +45,10 @@ describe("career ladders", () => {
   ])(
     "$key promotes level by level, paying the new wage from the next day",
     async ({ key, pays, reminders }) => {
-      const game = await newCareerGame();
+      const game = await startLife();
       // 0 promotes whenever the next level's conditions are met, and lets no random event happen.
       drawAlways(0);
-      const career = job(game, key);
+      const career = job(key);
       const { levels } = career.settings;
       expect(levels.map((each) => each.settings.payment)).toEqual(pays);
       meet(game, key, 0);
@@ -116,7 +109,7 @@ describe("career ladders", () => {
   ])(
     "$key stays at $at while one condition of the next level is missing",
     async ({ key, at, skills, courses }) => {
-      const game = await newCareerGame();
+      const game = await startLife();
       drawAlways(0);
       hire(game, key, at);
       for (const [skillKey, value] of Object.entries(skills)) setSkill(game, skillKey, value);
@@ -128,21 +121,21 @@ describe("career ladders", () => {
   );
 
   it("the first level of the programmer, cook and delivery ladders asks for its course", async () => {
-    const game = await newCareerGame();
+    const game = await startLife();
     setSkill(game, "s_computer", 200);
     setSkill(game, "s_driving", 300);
-    expect(job(game, "j_programmer").checkApplicationStatus(game)).toBe(false);
-    expect(job(game, "j_delivery_driver").checkApplicationStatus(game)).toBe(false);
+    expect(job("j_programmer").checkApplicationStatus(game)).toBe(false);
+    expect(job("j_delivery_driver").checkApplicationStatus(game)).toBe(false);
     game.character.characterEducation.educations.add("c_software_development_collage");
     game.character.characterEducation.educations.add("c_driving_license");
-    expect(job(game, "j_programmer").checkApplicationStatus(game)).toBe(true);
-    expect(job(game, "j_delivery_driver").checkApplicationStatus(game)).toBe(true);
+    expect(job("j_programmer").checkApplicationStatus(game)).toBe(true);
+    expect(job("j_delivery_driver").checkApplicationStatus(game)).toBe(true);
   });
 });
 
 describe("registry order", () => {
   it("lists the careers' jobs and courses in declaration order", async () => {
-    const game = await newCareerGame();
+    const game = await startLife();
     expect(game.jobListing.jobs.map((each) => each.key)).toEqual([
       "j_beggar",
       "j_bartender",
@@ -176,7 +169,7 @@ describe("promotion chances", () => {
     ["j_barber", 50],
   ])("%s promotes on %i percent of the days that qualify", async (key, ratio) => {
     for (const promoted of [true, false]) {
-      const game = await newCareerGame();
+      const game = await startLife();
       meet(game, key, 0);
       const career = hire(game, key);
       meet(game, key, 1);
@@ -198,8 +191,8 @@ describe("career courses", () => {
     ["c_driving_license", undefined],
     ["c_secure_driving", "c_driving_license"],
   ])("%s can be taken after %s", async (key, after) => {
-    const game = await newCareerGame();
-    const requirements = course(game, key).settings.requirements as CourseRequirement[];
+    const game = await startLife();
+    const requirements = course(key).settings.requirements as CourseRequirement[];
     expect(requirements.map((requirement) => requirement.course.key)).toEqual(
       after === undefined ? [] : [after],
     );
@@ -230,8 +223,8 @@ describe("decision chances", () => {
     { key: "dc_acrobatic_movement_ms_triple_full", skills: { s_sports: 200 }, chance: 30 },
     { key: "dc_acrobatic_movement_ms_quadruple_full", skills: { s_sports: 100 }, chance: 5 },
   ])("$key with $skills has a chance of $chance", async ({ key, skills, chance }) => {
-    const game = await newCareerGame();
-    const asked = decision(game, key);
+    const game = await startLife();
+    const asked = decision(key);
     expect(asked.calculate(game)).toBe(0);
     for (const [skillKey, value] of Object.entries(skills)) setSkill(game, skillKey, value);
     expect(asked.calculate(game)).toBe(chance);

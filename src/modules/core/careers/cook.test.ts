@@ -3,34 +3,18 @@ import { setRandomSource } from "../../../content/chance";
 import { EffectType } from "../../../content/effects";
 import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
-import { makeEngine } from "../../../testing/harness";
+import { bar, hire, setBars, setMoney, setSkill, skillLevel } from "../../../testing/character";
+import { diaryKeys, lastEntry } from "../../../testing/diary";
+import { drawAlways, drawFor, drawInTurn } from "../../../testing/draws";
+import { characterAnswer, level } from "../../../testing/lookups";
+import { answer, ask, type Choice, runUntil, settleDecision } from "../../../testing/player";
+import { emitOwn, startLife } from "../../../testing/realGame";
 import { modules } from "../../index";
-import {
-  answer,
-  bar,
-  type Choice,
-  diaryKeys,
-  drawAlways,
-  drawFor,
-  drawInTurn,
-  emitOwn,
-  hire,
-  lastEntry,
-  level,
-  newCareerGame,
-  question,
-  runUntil,
-  setBars,
-  setMoney,
-  setSkill,
-  settleDecision,
-  skillLevel,
-} from "./testSupport";
 
 afterEach(() => setRandomSource(Math.random));
 
 async function cook(): Promise<Game> {
-  const game = await newCareerGame();
+  const game = await startLife();
   hire(game, "j_culinary");
   setBars(game, 50);
   return game;
@@ -57,13 +41,13 @@ describe("training at each level", () => {
     { at: "j_executive_chef", skill: "s_cooking", gains: [1, 1] },
     { at: "j_celebrity_chef", skill: "s_cooking", gains: [0, 0] },
   ])("$at gains $gains $skill a day at the lowest and highest draw", async ({ at, skill, gains }) => {
-    const game = await newCareerGame();
+    const game = await startLife();
     hire(game, "j_culinary", at);
     const got: number[] = [];
     for (const draw of [0, 0.999]) {
       const before = skillLevel(game, skill);
       drawAlways(draw);
-      await emitOwn(level(game, "j_culinary", at), EVENT.ON_DAY_PASS, game);
+      await emitOwn(level("j_culinary", at), EVENT.ON_DAY_PASS, game);
       got.push(skillLevel(game, skill) - before);
     }
     expect(got).toEqual(gains);
@@ -122,9 +106,7 @@ describe("picking an ingredient", () => {
     const game = await cook();
     setSkill(game, "s_cooking", cooking);
     drawInTurn(draws);
-    const asked = game.askQuestion(question(game, "q_ingredient"));
-    await answer(game, "i_potato");
-    await asked;
+    await ask(game, "q_ingredient", "i_potato");
     expect(skillLevel(game, "s_cooking")).toBe(cooking + 3);
     expect(bar(game, "morale")).toBe(50 + morale);
     expect(lastEntry(game)).toMatchObject({ key: result, settings: { icon } });
@@ -139,9 +121,7 @@ describe("picking an ingredient", () => {
 describe("a forgotten order", () => {
   async function serveSomeoneElses(game: Game, draws: number[]) {
     drawInTurn(draws);
-    const asked = game.askQuestion(question(game, "q_cook_in_hurry"));
-    await answer(game, "q_cook_in_hurry_someoneelse");
-    await asked;
+    await ask(game, "q_cook_in_hurry", "q_cook_in_hurry_someoneelse");
   }
 
   it("pleases the customer with a chance of 35 + cooking ÷ 10", async () => {
@@ -178,9 +158,7 @@ describe("a forgotten order", () => {
   it("an apology costs mood only", async () => {
     const game = await cook();
     drawAlways(0);
-    const asked = game.askQuestion(question(game, "q_cook_in_hurry"));
-    await answer(game, "q_cook_in_hurry_apol");
-    await asked;
+    await ask(game, "q_cook_in_hurry", "q_cook_in_hurry_apol");
     expect([bar(game, "morale"), game.character.property.money]).toEqual([30, 50]);
     expect(lastEntry(game)?.key).toBe("l_cook_apol");
   });
@@ -223,12 +201,7 @@ describe("the cooking or mixing question of a new life", () => {
     ["cq_cooking_cook", "s_cooking"],
     ["cq_cooking_drink", "s_mixology"],
   ])("%s starts the character with 20 %s", async (text, skill) => {
-    const { engine } = makeEngine(undefined, modules);
-    const asked = engine.moduleManager
-      .getAllCharacterQuestions()
-      .find((each) => each.key === "cq_cooking_or_mix")!;
-    const chosen = asked.answers.find((each) => each.text === text)!;
-    const game = await engine.newGame({ name: "Alice", gender: 1, avatar: "3" }, [chosen]);
+    const game = await startLife(modules, [characterAnswer("cq_cooking_or_mix", text)]);
     expect([...game.character.knowledge.skills.keys()]).toEqual([skill]);
     expect(skillLevel(game, skill)).toBe(20);
   });

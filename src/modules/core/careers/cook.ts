@@ -6,16 +6,10 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { CourseRequirement, type Requirement, SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
-import {
-  affect,
-  dailySkillGain,
-  earn,
-  learn,
-  MONEY_SYMBOL,
-  notInPrison,
-  openLevel,
-  takeLoss,
-} from "./shared";
+import { affectBars, learn } from "../../shared/changes";
+import { notInPrison } from "../../shared/conditions";
+import { dailySkillGain, openLevel } from "../../shared/jobs";
+import { earn, MONEY_SYMBOL, pay } from "../../shared/money";
 
 /** A forgotten-order gamble that fails costs at most this much. */
 const FORGOTTEN_ORDER_MAX_LOSS = 40;
@@ -131,7 +125,7 @@ export function declareCookCareer(module: Module): void {
     .question("q_cook_in_hurry", { text: "q_cook_in_hurry", icon: "alarmClock" })
     .answer("q_cook_in_hurry_someoneelse", serveSomeoneElsesOrder)
     .answer("q_cook_in_hurry_apol", (game) => {
-      affect(game, -20, "morale");
+      affectBars(game, { morale: -20 });
       game.character.log("l_cook_apol", {
         icon: "pensive",
         popup: true,
@@ -162,20 +156,20 @@ export function declareCookCareer(module: Module): void {
       });
     if (probability(10 + cookingLevel(game) / 10)) {
       game.achieve(greatFood);
-      affect(game, 30, "morale");
+      affectBars(game, { morale: 30 });
       dish("l_cook_great_selection", "stew", 30);
     } else if (probability(60)) {
       dish("l_cook_normal_selection", "pensive", -15);
-      affect(game, -15, "morale");
+      affectBars(game, { morale: -15 });
     } else {
       dish("l_cook_bad_selection", "cry", -20);
-      affect(game, -20, "morale");
+      affectBars(game, { morale: -20 });
     }
   }
 
   function serveSomeoneElsesOrder(game: Game): void {
     if (probability(35 + cookingLevel(game) / 10)) {
-      affect(game, 20, "morale");
+      affectBars(game, { morale: 20 });
       game.character.log("l_cook_someone_else_like", {
         icon: "yum",
         popup: true,
@@ -183,8 +177,8 @@ export function declareCookCareer(module: Module): void {
       });
       return;
     }
-    const loss = takeLoss(game, Math.min(game.character.property.money, FORGOTTEN_ORDER_MAX_LOSS));
-    affect(game, -35, "morale");
+    const loss = pay(game, 0, Math.min(game.character.property.money, FORGOTTEN_ORDER_MAX_LOSS));
+    affectBars(game, { morale: -35 });
     game.character.log("l_cook_someone_else_dont_like", {
       icon: "pounting",
       popup: true,
@@ -199,7 +193,7 @@ export function declareCookCareer(module: Module): void {
     } else if (result === DecisionResult.Success) {
       const tip = earn(game, 20, 35);
       learn(game, cooking, 10);
-      affect(game, 35, "morale");
+      affectBars(game, { morale: 35 });
       game.character.log("l_famous_chef_special_success", {
         variables: { tip, moneySymbol: MONEY_SYMBOL },
         icon: "star",
@@ -211,7 +205,7 @@ export function declareCookCareer(module: Module): void {
         ],
       });
     } else {
-      affect(game, -40, "morale");
+      affectBars(game, { morale: -40 });
       game.character.log("l_famous_chef_special_fail", {
         icon: "pounting",
         popup: true,

@@ -2,26 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
 import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
-import {
-  drawAlways,
-  emitOwn,
-  hire,
-  job,
-  newCareerGame,
-  place,
-  runUntil,
-  setBars,
-  skillLevel,
-} from "./testSupport";
+import { hire, imprison, setBars, skillLevel } from "../../../testing/character";
+import { drawAlways } from "../../../testing/draws";
+import { job } from "../../../testing/lookups";
+import { runUntil } from "../../../testing/player";
+import { emitOwn, startLife } from "../../../testing/realGame";
 
 afterEach(() => setRandomSource(Math.random));
 
 const PRISON_JOBS = ["j_delivery_driver", "j_laundry", "j_barber"];
-
-function imprison(game: Game, days: number): void {
-  game.crime(days);
-  game.prison(place(game, "lc_cell"));
-}
 
 /** The jobs the jobs page lists as open: available, with the first level's conditions met. */
 const openJobs = (game: Game) =>
@@ -31,7 +20,7 @@ const openJobs = (game: Game) =>
 
 describe("jobs open in prison", () => {
   it("only the delivery driver, laundry and hairdresser jobs stay open in prison", async () => {
-    const game = await newCareerGame();
+    const game = await startLife();
     game.character.characterEducation.educations.add("c_driving_license");
     expect(openJobs(game)).toEqual(expect.arrayContaining([...PRISON_JOBS, "j_beggar", "j_bartender"]));
     imprison(game, 3);
@@ -41,11 +30,11 @@ describe("jobs open in prison", () => {
   });
 
   it("a hairdresser hired in prison is released without the job", async () => {
-    const game = await newCareerGame();
+    const game = await startLife();
     imprison(game, 2);
     // The highest draw passes any interview answer that has a chance at all.
     drawAlways(0.999);
-    const applied = game.applyJob(job(game, "j_barber"));
+    const applied = game.applyJob(job("j_barber"));
     await runUntil(() => game.activeInterview !== undefined);
     game.activeInterview!.answer(game.activeInterview!.settings.answers[0]!);
     expect(await applied).toBe(true);
@@ -69,7 +58,7 @@ describe("daily training", () => {
     { key: "j_laundry", event: EVENT.ON_AFTER_DAY_PASS, skill: "s_cleaning", gains: [1, 2] },
     { key: "j_barber", event: EVENT.ON_AFTER_DAY_PASS, skill: "s_barber", gains: [1, 2] },
   ])("$key gains $gains $skill at the lowest and highest draw", async ({ key, event, skill, gains }) => {
-    const game = await newCareerGame();
+    const game = await startLife();
     const held = hire(game, key);
     const got: number[] = [];
     for (const draw of [0, 0.999]) {

@@ -1,7 +1,7 @@
 import { declared } from "../../../content/declared";
 import type { Module } from "../../../content/Module";
 import { CourseRequirement, SkillRequirement } from "../../../content/requirements";
-import { dailySkillGain, openLevel } from "./shared";
+import { dailySkillGain, openLevel } from "../../shared/jobs";
 
 /**
  * The delivery driver: a plain ladder that trains driving every day and, being always available,

@@ -3,29 +3,12 @@ import { setRandomSource } from "../../../content/chance";
 import { EffectType } from "../../../content/effects";
 import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
-import {
-  action,
-  answer,
-  bar,
-  diaryKeys,
-  drawAlways,
-  drawFor,
-  drawInTurn,
-  emitOwn,
-  entries,
-  hire,
-  item,
-  lastEntry,
-  level,
-  newCareerGame,
-  place,
-  runUntil,
-  setBars,
-  setMoney,
-  setSkill,
-  settleDecision,
-  skillLevel,
-} from "./testSupport";
+import { bar, hire, imprison, setBars, setMoney, setSkill, skillLevel } from "../../../testing/character";
+import { diaryKeys, entries, lastEntry } from "../../../testing/diary";
+import { drawAlways, drawFor, drawInTurn } from "../../../testing/draws";
+import { action, item, level } from "../../../testing/lookups";
+import { answer, runUntil, settleDecision } from "../../../testing/player";
+import { emitOwn, startLife } from "../../../testing/realGame";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -37,7 +20,7 @@ const LAPTOP = 0;
 const BUG = 6;
 
 async function programmer(): Promise<Game> {
-  const game = await newCareerGame();
+  const game = await startLife();
   hire(game, "j_programmer");
   setBars(game, 50);
   return game;
@@ -82,7 +65,7 @@ describe("workday events", () => {
 
   it("the found laptop asks nothing when a laptop is owned", async () => {
     const game = await programmer();
-    game.character.inventory.addItem(item(game, "i_laptop"));
+    game.character.inventory.addItem(item("i_laptop"));
     await startWorkdayEvent(game, LAPTOP);
     expect(game.activeDecision).toBeUndefined();
   });
@@ -177,11 +160,11 @@ describe("daily training", () => {
     ["j_rockstar_developer", 1],
     ["j_cyborg", 1],
   ])("%s gains %i leadership a day, whatever the draw", async (levelKey, gain) => {
-    const game = await newCareerGame();
+    const game = await startLife();
     hire(game, "j_programmer", levelKey);
     for (const draw of [0, 0.999]) {
       drawAlways(draw);
-      await emitOwn(level(game, "j_programmer", levelKey), EVENT.ON_BEFORE_DAY_PASS, game);
+      await emitOwn(level("j_programmer", levelKey), EVENT.ON_BEFORE_DAY_PASS, game);
     }
     expect(skillLevel(game, "s_leadership")).toBe(2 * gain);
   });
@@ -189,8 +172,8 @@ describe("daily training", () => {
 
 describe("the laptop and the virus", () => {
   async function withLaptop(days?: number) {
-    const game = await newCareerGame();
-    const laptop = item(game, "i_laptop");
+    const game = await startLife();
+    const laptop = item("i_laptop");
     game.character.inventory.addItem(laptop);
     if (days !== undefined) game.moduleStorage.set("developer", "virusDays", days);
     return { game, laptop };
@@ -230,8 +213,7 @@ describe("the laptop and the virus", () => {
 
   it("a virus traced in prison extends the sentence", async () => {
     const { game, laptop } = await withLaptop(3);
-    game.crime(5);
-    game.prison(place(game, "lc_cell"));
+    imprison(game, 5);
     drawAlways(0.95);
     await emitOwn(laptop, EVENT.ON_BEFORE_DAY_PASS, game);
     expect(game.character.status.crime).toMatchObject({ prisoned: true, wanted: false, remainingDays: 25 });
@@ -242,13 +224,12 @@ describe("the laptop and the virus", () => {
   });
 
   it("writing a virus is offered with a laptop outside prison", async () => {
-    const game = await newCareerGame();
-    const virus = action(game, "a_write_a_virus");
+    const game = await startLife();
+    const virus = action("a_write_a_virus");
     expect(virus.settings.visible.is).toBe(false);
-    game.character.inventory.addItem(item(game, "i_laptop"));
+    game.character.inventory.addItem(item("i_laptop"));
     expect(virus.settings.visible.is).toBe(true);
-    game.crime(1);
-    game.prison(place(game, "lc_cell"));
+    imprison(game, 1);
     expect(virus.settings.visible.is).toBe(false);
   });
 
@@ -262,7 +243,7 @@ describe("the laptop and the virus", () => {
     async ({ programming, days, reason }) => {
       const { game } = await withLaptop(days);
       setSkill(game, "s_programming", programming);
-      const { available } = action(game, "a_write_a_virus").settings;
+      const { available } = action("a_write_a_virus").settings;
       expect(available.is).toBe(reason === undefined);
       expect(available.reason).toEqual(reason);
     },
@@ -271,7 +252,7 @@ describe("the laptop and the virus", () => {
   it("writing a virus starts a 15 to 34 day countdown that earns from the next day", async () => {
     const { game } = await withLaptop();
     setSkill(game, "s_programming", 150);
-    const virus = action(game, "a_write_a_virus");
+    const virus = action("a_write_a_virus");
     for (const draw of [0, 0.999]) {
       setBars(game, 100);
       game.moduleStorage.set("developer", "virusDays", 0);

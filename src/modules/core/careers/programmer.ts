@@ -5,17 +5,10 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { CourseRequirement, SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
-import {
-  affect,
-  affectAll,
-  dailySkillGain,
-  earn,
-  learn,
-  MONEY_SYMBOL,
-  notInPrison,
-  openLevel,
-  takeLoss,
-} from "./shared";
+import { affectBars, learn } from "../../shared/changes";
+import { notInPrison } from "../../shared/conditions";
+import { dailySkillGain, openLevel } from "../../shared/jobs";
+import { earn, MONEY_SYMBOL, pay } from "../../shared/money";
 
 /** Days left of the running virus; absent or 0 while none runs. */
 const VIRUS_DAYS = { namespace: "developer", key: "virusDays" } as const;
@@ -161,7 +154,7 @@ export function declareProgrammerCareer(module: Module): void {
     .onAction(writeVirus);
 
   function writeVirus(game: Game): void {
-    affect(game, -60, "energy");
+    affectBars(game, { energy: -60 });
     setVirusDays(game, randomBetween(15, 35));
     game.achieve(writeVirusAchievement);
     learn(game, crime, 5);
@@ -174,7 +167,7 @@ export function declareProgrammerCareer(module: Module): void {
 
   /** The company makes the character pay for the damage, up to all it has. */
   function payForTheBug(game: Game): void {
-    const loss = takeLoss(game, game.character.property.money);
+    const loss = pay(game, 0, game.character.property.money);
     game.character.log("l_dc_created_a_bug_fail", {
       variables: { money: loss, moneySymbol: MONEY_SYMBOL },
       icon: "anger",
@@ -191,12 +184,12 @@ export function declareProgrammerCareer(module: Module): void {
         icon: "computer",
         popup: true,
       });
-      affect(game, 10, "morale");
+      affectBars(game, { morale: 10 });
       game.character.inventory.addItem(laptop);
       learn(game, evil, 20);
       learn(game, crime, 20);
     } else if (result === DecisionResult.Failure) {
-      affect(game, -10, "morale");
+      affectBars(game, { morale: -10 });
       learn(game, evil, 10);
     } else {
       learn(game, honor, 3);
@@ -206,7 +199,7 @@ export function declareProgrammerCareer(module: Module): void {
   async function fixOwnBug(game: Game): Promise<void> {
     const result = await game.askDecision(createdBug);
     if (result === DecisionResult.Success) {
-      affect(game, 40, "morale");
+      affectBars(game, { morale: 40 });
       learn(game, calmness, 20);
       learn(game, programming, 15);
       learn(game, computer, 20);
@@ -216,10 +209,7 @@ export function declareProgrammerCareer(module: Module): void {
       learn(game, calmness, 3);
       learn(game, programming, 3);
       learn(game, computer, 3);
-      affectAll(game, [
-        [-20, "morale"],
-        [-20, "energy"],
-      ]);
+      affectBars(game, { morale: -20, energy: -20 });
       payForTheBug(game);
     } else if (probability(10)) {
       payForTheBug(game);

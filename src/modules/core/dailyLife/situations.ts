@@ -1,12 +1,12 @@
 import { probability, randomBetween } from "../../../content/chance";
 import { declared } from "../../../content/declared";
-import type { Skill } from "../../../content/definitions/Skill";
 import { ItemEffect, SkillEffect, StatusEffect } from "../../../content/effects";
 import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Question } from "../../../content/interactions/Question";
 import type { Module } from "../../../content/Module";
 import type { Game } from "../../../engine/Game";
-import { affectBars, MONEY_SYMBOL } from "../status";
+import { affectBars, learn } from "../../shared/changes";
+import { earn, MONEY_SYMBOL, pay } from "../../shared/money";
 
 const ATTACK_AFTER_REPORT_PERCENT = 25;
 const ATTACK_AFTER_TALK_PERCENT = 10;
@@ -37,9 +37,6 @@ export function declareSituationQuestions(module: Module): Situations {
   const rawFish = declared(module.items, "i_fish");
   const fishingRod = declared(module.items, "i_fishing_rod");
 
-  const learn = (game: Game, gains: readonly (readonly [Skill, number])[]) => {
-    for (const [learned, amount] of gains) game.character.knowledge.learnSkill(learned, amount);
-  };
   const log = (game: Game, key: string, money?: number) =>
     game.character.log(key, money === undefined ? {} : { variables: { money, moneySymbol: MONEY_SYMBOL } });
 
@@ -59,23 +56,22 @@ export function declareSituationQuestions(module: Module): Situations {
     .question("q_wallet_drop", { text: "q_found_wallet", icon: "purse" })
     .answer("q_found_wallet_give_back", (game) => {
       log(game, "q_found_wallet_give_back_res");
-      learn(game, [[honor, 10]]);
+      learn(game, honor, 10);
     })
     .answer("q_found_wallet_keep", (game) => {
-      const money = randomBetween(5, 25);
+      const money = earn(game, 5, 25);
       game.character.log("q_found_wallet_keep_res", {
         variables: { money, moneySymbol: MONEY_SYMBOL },
         icon: "purse",
         popup: true,
       });
-      learn(game, [[evil, 10]]);
-      game.character.property.affectMoney(money);
+      learn(game, evil, 10);
     });
 
   const friendsDonatingMoney = module
     .question("q_friends_donating_money", { text: "q_friends_donating_money", icon: "olderWoman" })
     .answer("q_friends_donating_money_give", (game) => {
-      learn(game, [[honor, 5]]);
+      learn(game, honor, 5);
       const property = game.character.property;
       const gift = Math.floor(property.money / 3);
       property.affectMoney(-gift);
@@ -95,7 +91,7 @@ export function declareSituationQuestions(module: Module): Situations {
       const cost = randomBetween(20, Math.ceil(property.money / 5));
       property.affectMoney(-cost);
       affectBars(game, { energy: -20, health: -5, morale: 20 });
-      learn(game, [[communication, 3]]);
+      learn(game, communication, 3);
       log(game, "l_hang_out", cost);
     })
     .answer("q_some_friends_going_out_false", (game) => log(game, "l_hang_out_refused"));
@@ -103,10 +99,8 @@ export function declareSituationQuestions(module: Module): Situations {
   const coWorkersCallsForCoffee = module
     .question("q_co_worker_coffee", { text: "q_co_worker_coffee", icon: "coffee" })
     .answer("q_co_worker_coffee_accept", (game) => {
-      const property = game.character.property;
-      const cost = Math.min(randomBetween(10, 50), property.money);
-      property.affectMoney(-cost);
-      learn(game, [[communication, 3]]);
+      const cost = pay(game, 10, 50);
+      learn(game, communication, 3);
       log(game, "l_coffee_hangout", cost);
     })
     .answer("q_co_worker_coffee_refuse", (game) => log(game, "l_hang_out_refused"));
@@ -125,10 +119,8 @@ export function declareSituationQuestions(module: Module): Situations {
       log(game, "l_fought_co_worker_fail");
       affectBars(game, { energy: -15, health: -25, morale: -20 });
     }
-    learn(game, [
-      [fighting, 5],
-      [sports, 5],
-    ]);
+    learn(game, fighting, 5);
+    learn(game, sports, 5);
   };
   const mayBeAttacked = (percent: number, calmOutcome: string) => async (game: Game) => {
     if (probability(percent)) await fightCoWorker(game);
@@ -146,14 +138,13 @@ export function declareSituationQuestions(module: Module): Situations {
   const fishingTrip = (game: Game) => {
     const { character } = game;
     if (probability(MONEY_BAG_PERCENT)) {
-      const money = randomBetween(20, 100);
+      const money = earn(game, 20, 100);
       character.log("l_fishing_bag_of_money", {
         variables: { money, moneySymbol: MONEY_SYMBOL },
         icon: "moneyBag",
         popup: true,
         effects: [new StatusEffect(money, "money")],
       });
-      character.property.affectMoney(money);
     }
     const lessons = [
       new SkillEffect(FISHING_TRIP_GAIN, communication),
@@ -171,10 +162,8 @@ export function declareSituationQuestions(module: Module): Situations {
     } else {
       character.log("l_failed_to_fish", { icon: "fishingPoleAndFish", popup: true, effects: lessons });
     }
-    learn(game, [
-      [communication, FISHING_TRIP_GAIN],
-      [fishing, FISHING_TRIP_GAIN],
-    ]);
+    learn(game, communication, FISHING_TRIP_GAIN);
+    learn(game, fishing, FISHING_TRIP_GAIN);
   };
 
   const fishingInvite = module

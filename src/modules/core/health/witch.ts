@@ -3,6 +3,7 @@ import { DescriptionEffect } from "../../../content/effects";
 import type { Module } from "../../../content/Module";
 import { DAYS_OF_YEAR } from "../../../engine/constants";
 import type { Game } from "../../../engine/Game";
+import { at } from "../../shared/conditions";
 import { cureAllDiseases, readActiveDiseases } from "./diseases";
 
 /** The witch needs two years to make the next life stone. */
@@ -17,7 +18,7 @@ function lifeStoneReadyDay(game: Game): number {
 
 /** The witch's door message and her two goods, the life stone and the potion. */
 export function declareWitchGoods(module: Module, witchHouse: Location): void {
-  const atWitchHouse = (game: Game) => game.character.property.isCharacterLocatedAt(witchHouse);
+  const atWitchHouse = at(witchHouse);
 
   witchHouse.onAfterLocationChange((game) => {
     game.character.log("l_witch_door", { icon: "witch", popup: true });

@@ -1,0 +1,306 @@
+// Walks every registered module: keys, texts in both languages, placeholders and pictures.
+import { afterEach, describe, expect, it } from "vitest";
+import { isImageKey } from "../assets/images";
+import { setRandomSource } from "../content/chance";
+import type { DynamicAvailability } from "../content/DynamicAvailability";
+import { DescriptionEffect, type Effect } from "../content/effects";
+import type { Module } from "../content/Module";
+import type { Game } from "../engine/Game";
+import { en, tr } from "../i18n";
+import type { Variables } from "../i18n/Translator";
+import { imprison, setSkill } from "../testing/character";
+import { contentIconKeys } from "../testing/contentIcons";
+import { keyLikeLiterals, logCalls, moduleSources } from "../testing/contentSource";
+import { action, house, item, place } from "../testing/lookups";
+import { startLife } from "../testing/realGame";
+import { modules } from "./index";
+
+afterEach(() => setRandomSource(Math.random));
+
+const LANGUAGES: Readonly<Record<string, Readonly<Record<string, string>>>> = { en, tr };
+
+/** A translation key the content uses, with the placeholder values it passes. */
+interface TextUse {
+  key: string;
+  where: string;
+  variables?: Variables;
+}
+
+const hasTexts = (key: string) => Object.values(LANGUAGES).every((table) => (table[key] ?? "") !== "");
+
+const placeholdersOf = (text: string) =>
+  [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]!))].sort();
+
+/** What is wrong with a use in each language: a missing text, or placeholders other than those passed. */
+function textFaults({ key, where, variables = {} }: TextUse): string[] {
+  const passed = Object.keys(variables).sort();
+  return Object.entries(LANGUAGES).flatMap(([language, table]) => {
+    const text = table[key] ?? "";
+    if (text === "") return [`${where}: ${key} has no ${language} text`];
+    const needed = placeholdersOf(text);
+    if (needed.join() === passed.join()) return [];
+    return [
+      `${where}: ${key} in ${language} has {${needed.join("} {")}} but gets ${passed.join(", ") || "none"}`,
+    ];
+  });
+}
+
+const values = <T>(table: ReadonlyMap<string, T>) => [...table.values()];
+const descriptions = (effects: readonly Effect[] = []) =>
+  effects.filter((effect) => effect instanceof DescriptionEffect);
+
+/** Every text a definition or module names, as declared. */
+function declaredTexts(module: Module): TextUse[] {
+  const uses: TextUse[] = [];
+  const use = (where: string, key: string, variables?: Variables) =>
+    uses.push({ key, where: `${module.key} ${where}`, ...(variables === undefined ? {} : { variables }) });
+  const effectTexts = (where: string, effects?: readonly Effect[]) => {
+    for (const effect of descriptions(effects)) use(where, effect.key, effect.variables);
+  };
+
+  use("name", module.settings.name);
+  use("description", module.settings.description);
+  for (const skill of values(module.skills)) use("skill", skill.key);
+  for (const course of values(module.courses)) {
+    use(`course ${course.key}`, course.settings.title);
+    use(`course ${course.key}`, course.settings.category);
+  }
+  for (const job of values(module.jobs)) {
+    use("job", job.key);
+    for (const level of job.settings.levels) use(`level of ${job.key}`, level.key);
+  }
+  for (const item of values(module.items)) {
+    use("item", item.key);
+    if (item.settings.category !== undefined) use(`item ${item.key}`, item.settings.category);
+    effectTexts(`item ${item.key}`, item.settings.effects);
+  }
+  for (const activity of values(module.actions)) {
+    use("action", activity.key);
+    use(`action ${activity.key}`, activity.settings.category);
+    effectTexts(`action ${activity.key}`, activity.settings.effects);
+  }
+  for (const location of values(module.locations)) {
+    use("location", location.key);
+    use(`location ${location.key}`, location.settings.area);
+  }
+  for (const question of values(module.questions)) {
+    use(`question ${question.key}`, question.settings.text);
+    for (const answer of question.answers) use(`answer of ${question.key}`, answer.text);
+  }
+  for (const decision of values(module.decisions)) {
+    const { decisionText, variables, trueText, falseText } = decision.settings;
+    use(`decision ${decision.key}`, decisionText, variables ?? {});
+    // A value that is a key is shown as its text.
+    for (const value of Object.values(variables ?? {})) {
+      if (typeof value === "string" && /^[a-z]+_/.test(value)) use(`variable of ${decision.key}`, value);
+    }
+    use(`decision ${decision.key}`, trueText);
+    use(`decision ${decision.key}`, falseText);
+  }
+  for (const interview of values(module.interviews)) {
+    use(`interview ${interview.key}`, interview.settings.question);
+    for (const answer of interview.settings.answers) use(`answer of ${interview.key}`, answer.text);
+  }
+  for (const question of values(module.characterQuestions)) {
+    use(`character question ${question.key}`, question.settings.text);
+    for (const answer of question.answers) use(`answer of ${question.key}`, answer.text);
+  }
+  for (const home of [...values(module.properties), ...values(module.furnitures)]) {
+    use("house or furniture", home.key);
+    effectTexts(home.key, home.settings.effects);
+  }
+  for (const achievement of values(module.achievements)) {
+    use(`achievement ${achievement.key}`, achievement.settings.title);
+    use(`achievement ${achievement.key}`, achievement.settings.description);
+  }
+  return uses;
+}
+
+/** The keyed tables, job levels among them, with the prefix of their keys. */
+const TABLES = [
+  ["skills", "s"],
+  ["courses", "c"],
+  ["jobs", "j"],
+  ["levels", "j"],
+  ["items", "i"],
+  ["actions", "a"],
+  ["locations", "lc"],
+  ["questions", "q"],
+  ["decisions", "dc"],
+  ["interviews", "iq"],
+  ["properties", "pr"],
+  ["furnitures", "pr"],
+  ["achievements", "ac"],
+  ["characterQuestions", "cq"],
+] as const;
+type TableName = (typeof TABLES)[number][0];
+
+function keysOf(module: Module, table: TableName): string[] {
+  if (table === "levels")
+    return values(module.jobs).flatMap((job) => job.settings.levels.map((each) => each.key));
+  return [...module[table].keys()];
+}
+
+/** Keys without the prefix of their kind, each named by its career. */
+const UNPREFIXED = [
+  "decisions bartender_famous",
+  "decisions beggar_famous",
+  "decisions beggar_pickpocket",
+  // Its own table: the decision of the same key does not clash with it.
+  "achievements beggar_pickpocket",
+];
+
+describe("content keys", () => {
+  it("are unique per table across the modules", () => {
+    const repeated = TABLES.flatMap(([table]) => {
+      const keys = modules.flatMap((module) => keysOf(module, table));
+      return keys.filter((key, index) => keys.indexOf(key) !== index).map((key) => `${table} ${key}`);
+    });
+    expect(repeated).toEqual([]);
+  });
+
+  it("have the prefix of their kind", () => {
+    const unprefixed = TABLES.flatMap(([table, prefix]) =>
+      modules
+        .flatMap((module) => keysOf(module, table))
+        .filter((key) => !key.startsWith(`${prefix}_`))
+        .map((key) => `${table} ${key}`),
+    );
+    expect(unprefixed.sort()).toEqual([...UNPREFIXED].sort());
+    expect(modules.map((module) => module.key).filter((key) => !key.startsWith("m_"))).toEqual([]);
+  });
+});
+
+/**
+ * Key-like literals of the modules' code that are content keys or storage keys, not texts: a key whose
+ * title is another key, or a storage entry's name.
+ */
+const NOT_TEXTS = [
+  // Courses titled "c_software_development".
+  "c_software_development_collage",
+  "c_software_development_university",
+  // Achievements titled "ac_won_bar_fight", "ac_write_a_virus" and by their acrobatic move.
+  "ac_won_a_bar_fight",
+  "ac_write_virus",
+  "ac_acrobacy_half_twist",
+  "ac_acrobacy_full_twist",
+  "ac_acrobacy_double_full",
+  "ac_acrobacytriple_full",
+  "ac_acrobacy_quadruple_full",
+  // The found wallet, asked with the text "q_found_wallet".
+  "q_wallet_drop",
+  // The day the Rubik's cube was last used, in module storage.
+  "i_rubik_last_use",
+];
+
+/** Variables a diary entry keeps though its text shows them not. */
+const UNSHOWN_VARIABLES: Readonly<Record<string, readonly string[]>> = {
+  // Written with the place of the graffiti, like the entry before it.
+  l_graffiti_seen: ["location"],
+};
+
+describe("texts of the content", () => {
+  it("every text a definition or module names is in both languages, with the placeholders it gets", () => {
+    expect(modules.flatMap(declaredTexts).flatMap(textFaults)).toEqual([]);
+  });
+
+  it("every key-like literal of the modules' code is a text in both languages, but the listed content keys", () => {
+    const literals = new Set(moduleSources().flatMap((source) => keyLikeLiterals(source.code)));
+    const untranslated = [...literals].filter((key) => !hasTexts(key));
+    expect(untranslated.sort()).toEqual([...NOT_TEXTS].sort());
+  });
+
+  // The literal keys of `character.log(…)`, with the variables written out in the call or bound to
+  // `variables` just before it. Keys logged through a helper of their own (the everyday situations'
+  // `log`, the team and dish outcomes) are checked for their texts above, not for placeholders.
+  it("each diary entry written with a literal key gets exactly the placeholders of its texts", () => {
+    const calls = moduleSources().flatMap(logCalls);
+    expect(calls.length).toBeGreaterThan(50);
+    expect(calls.filter((call) => call.variables === undefined).map((call) => call.key)).toEqual([]);
+    const faults = calls.flatMap(({ path, key, variables = [] }) => {
+      const shown = variables.filter((name) => !UNSHOWN_VARIABLES[key]?.includes(name));
+      return textFaults({ key, where: path, variables: Object.fromEntries(shown.map((name) => [name, 1])) });
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
+/** Every availability flag of every module. */
+function flagsOf(module: Module): [string, DynamicAvailability][] {
+  return [
+    ...values(module.jobs).flatMap((job): [string, DynamicAvailability][] => [
+      [job.key, job.settings.available],
+      ...job.settings.levels.map((level): [string, DynamicAvailability] => [
+        level.key,
+        level.settings.available,
+      ]),
+    ]),
+    ...values(module.items).flatMap((thing): [string, DynamicAvailability][] => [
+      [`${thing.key} market`, thing.settings.market.available],
+      [`${thing.key} usable`, thing.settings.usable],
+    ]),
+    ...values(module.actions).flatMap((activity): [string, DynamicAvailability][] => [
+      [`${activity.key} visible`, activity.settings.visible],
+      [`${activity.key} available`, activity.settings.available],
+    ]),
+    ...values(module.locations).map((location): [string, DynamicAvailability] => [
+      location.key,
+      location.settings.visible,
+    ]),
+  ];
+}
+
+function reasonsNow(game: Game, state: string): TextUse[] {
+  expect(game.character.status.dead).toBe(false);
+  return modules.flatMap(flagsOf).flatMap(([flag, availability]) => {
+    const reason = availability.reason;
+    if (reason === undefined) return [];
+    return [
+      {
+        key: reason.key,
+        where: `${flag} ${state}`,
+        ...(reason.variables ? { variables: reason.variables } : {}),
+      },
+    ];
+  });
+}
+
+describe("refusal reasons", () => {
+  it("each reason the content gives is a text in both languages, with the placeholders it fills", async () => {
+    const game = await startLife();
+    const reasons = reasonsNow(game, "in a new life");
+    const { character } = game;
+
+    character.property.changeLocation(place("lc_witch_house"));
+    await game.buy(item("i_life_stone"), true);
+    character.inventory.addItem(item("i_rubik_cube"));
+    await game.use(item("i_rubik_cube"));
+    reasons.push(...reasonsNow(game, "after a life stone and the cube"));
+
+    character.inventory.addItem(item("i_laptop"));
+    setSkill(game, "s_programming", 150);
+    await game.act(action("a_write_a_virus"));
+    character.property.money = 100;
+    character.house.rentHouse(game, house("pr_tent"));
+    character.property.changeLocation(place("lc_home"));
+    reasons.push(...reasonsNow(game, "at home, with a virus running"));
+
+    imprison(game, 3);
+    reasons.push(...reasonsNow(game, "in prison"));
+
+    expect(reasons.flatMap(textFaults)).toEqual([]);
+    // Every reason written in the code was met in one of these states.
+    const written = moduleSources().flatMap((source) =>
+      keyLikeLiterals(source.code).filter((key) => key.startsWith("r_")),
+    );
+    expect([...new Set(reasons.map((reason) => reason.key))].sort()).toEqual([...new Set(written)].sort());
+  });
+});
+
+describe("pictures of the content", () => {
+  it("every icon the content uses is a picture of IMAGES", () => {
+    const icons = contentIconKeys();
+    expect(icons.length).toBeGreaterThan(50);
+    expect(icons.filter((icon) => !isImageKey(icon))).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import type { Skill } from "../../content/definitions/Skill";
+import { StatusEffect, type StatusField } from "../../content/effects";
+import type { Game } from "../../engine/Game";
+
+/** Changes to the bars, applied (and shown) in the order written. */
+export type BarChanges = Readonly<Partial<Record<StatusField, number>>>;
+
+/** Skills learned in the order given; a negative amount is a loss. */
+export type SkillChanges = readonly (readonly [Skill, number])[];
+
+/** What one consequence does to the character: its skills, then its bars. */
+export interface Changes {
+  readonly bars?: BarChanges;
+  readonly skills?: SkillChanges;
+}
+
+function barEntries(changes: BarChanges): [StatusField, number][] {
+  return (Object.entries(changes) as [StatusField, number | undefined][]).flatMap(([field, change]) =>
+    change === undefined ? [] : [[field, change]],
+  );
+}
+
+/** Each bar stays between 0 and its maximum. */
+export function affectBars(game: Game, changes: BarChanges): void {
+  for (const [field, change] of barEntries(changes)) game.character.status.affect(change, field);
+}
+
+/** The same changes as effect lines, so that what a thing shows is what it does. */
+export function barEffects(changes: BarChanges): StatusEffect[] {
+  return barEntries(changes).map(([field, change]) => new StatusEffect(change, field));
+}
+
+/** A counter skill moves the other way. */
+export function learn(game: Game, skill: Skill, amount: number): void {
+  game.character.knowledge.learnSkill(skill, amount);
+}
+
+export function applyChanges(game: Game, { bars = {}, skills = [] }: Changes): void {
+  for (const [skill, amount] of skills) learn(game, skill, amount);
+  affectBars(game, bars);
+}
