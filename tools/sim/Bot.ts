@@ -15,6 +15,11 @@ export interface Strategy {
   playBetweenDays(game: Game): Promise<void>;
 }
 
+export type InteractionKind = "question" | "decision" | "interview";
+
+/** Told of every question, decision and interview the bot answers, before it answers. */
+export type AnswerListener = (kind: InteractionKind, key: string) => void;
+
 /**
  * Answers every question, decision and interview the moment the game opens it, as the pop-ups
  * would: a decision first, since it covers a question that asked it.
@@ -27,6 +32,7 @@ export class Bot {
   constructor(
     readonly game: Game,
     readonly strategy: Strategy,
+    private readonly onAnswer?: AnswerListener,
   ) {
     this.stop = reaction(
       () => [game.activeDecision, game.activeQuestion, game.activeInterview] as const,
@@ -39,15 +45,16 @@ export class Bot {
     this.stop();
   }
 
-  private count(key: string): void {
+  private count(kind: InteractionKind, key: string): void {
     this.seen.set(key, (this.seen.get(key) ?? 0) + 1);
+    this.onAnswer?.(kind, key);
   }
 
   private answer(): void {
     const { game, strategy } = this;
     const decision = game.activeDecision;
     if (decision !== undefined) {
-      this.count(decision.key);
+      this.count("decision", decision.key);
       const choice = strategy.decide(game, decision);
       if (choice === "cancel") decision.cancel();
       else decision.decide(game, choice === "boost");
@@ -55,14 +62,14 @@ export class Bot {
     }
     const question = game.activeQuestion;
     if (question !== undefined) {
-      this.count(question.key);
+      this.count("question", question.key);
       const answer = question.answers[strategy.pickAnswer(game, question.answers.length)];
       if (answer !== undefined) void question.selectAnswer(answer, game);
       return;
     }
     const interview = game.activeInterview;
     if (interview !== undefined) {
-      this.count(interview.key);
+      this.count("interview", interview.key);
       const option = interview.settings.answers[strategy.pickAnswer(game, interview.settings.answers.length)];
       if (option !== undefined) interview.answer(option);
     }

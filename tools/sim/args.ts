@@ -6,10 +6,15 @@ export interface SimOptions {
   strategy: string;
   lives: number;
   quiet: boolean;
+  /** Where to write the HTML report of all lives. */
+  report?: string;
+  /** Puts the time of the run into the report, which then differs from run to run. */
+  timestamp: boolean;
 }
 
 const USAGE =
-  "usage: npm run sim -- [--days N] [--seed S] [--lang en|tr] [--strategy random|career] [--lives N] [--quiet]";
+  "usage: npm run sim -- [--days N] [--seed S] [--lang en|tr] [--strategy random|career] [--lives N] [--quiet]" +
+  " [--report FILE.html [--timestamp]]";
 
 function whole(name: string, text: string | undefined, min: number): number {
   const value = Number(text);
@@ -20,7 +25,15 @@ function whole(name: string, text: string | undefined, min: number): number {
 }
 
 export function parseArgs(argv: readonly string[]): SimOptions {
-  const options: SimOptions = { days: 100, seed: 1, lang: "en", strategy: "random", lives: 1, quiet: false };
+  const options: SimOptions = {
+    days: 100,
+    seed: 1,
+    lang: "en",
+    strategy: "random",
+    lives: 1,
+    quiet: false,
+    timestamp: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = argv[i + 1];
@@ -46,6 +59,15 @@ export function parseArgs(argv: readonly string[]): SimOptions {
         if (value === undefined) throw new Error(`--strategy needs a name\n${USAGE}`);
         options.strategy = value;
         i++;
+        break;
+      case "--report":
+        if (value === undefined || value.startsWith("--"))
+          throw new Error(`--report needs a file name\n${USAGE}`);
+        options.report = value;
+        i++;
+        break;
+      case "--timestamp":
+        options.timestamp = true;
         break;
       case "--quiet":
         options.quiet = true;

@@ -3,33 +3,36 @@ import { drawCharacterQuestions, randomAnswers } from "../../src/content/charact
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import { GENDER } from "../../src/engine/constants";
 import { createEngine } from "../../src/engine/createEngine";
-import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
+import type { Game } from "../../src/engine/Game";
+import { type KeyValueStore, MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
-import { Bot, type Strategy } from "./Bot";
+import type { Translator } from "../../src/i18n/Translator";
+import { type AnswerListener, Bot, type Strategy } from "./Bot";
 import { DiaryPrinter } from "./printDiary";
 import { seededRandom } from "./seededRandom";
+import { LifeCollector, type LifeStats } from "./stats";
 
-export interface LifeResult {
-  daysLived: number;
-  /** The bar that reached 0, when the character died. */
-  diedOf?: string;
-  money: number;
-  seen: Map<string, number>;
+export type Language = "en_US" | "tr_TR";
+
+export interface StartedLife {
+  game: Game;
+  bot: Bot;
+  translator: Translator;
 }
 
-export interface LifeOptions {
-  days: number;
-  seed: number;
-  language: "en_US" | "tr_TR";
-  strategy: Strategy;
-  /** Receives each printed line; nothing is printed without it. */
-  print?: (line: string) => void;
-}
-
-/** One bot life from a new character with random answers, until death or the last day. */
-export async function playLife({ days, seed, language, strategy, print }: LifeOptions): Promise<LifeResult> {
+/**
+ * A new character with random answers and a bot playing it, on a fresh engine whose randomness is
+ * seeded; the caller restores `Math.random` as the source when done.
+ */
+export async function startLife(
+  seed: number,
+  language: Language,
+  strategy: Strategy,
+  store: KeyValueStore = new MemoryKeyValueStore(),
+  onAnswer?: AnswerListener,
+): Promise<StartedLife> {
   setRandomSource(seededRandom(seed));
-  const { engine, settings, translator } = createEngine(createStorageAdaptor(new MemoryKeyValueStore()));
+  const { engine, settings, translator } = createEngine(createStorageAdaptor(store));
   await settings.init();
   settings.selectLanguageKey(language);
   const questions = drawCharacterQuestions(engine.moduleManager);
@@ -41,7 +44,52 @@ export async function playLife({ days, seed, language, strategy, print }: LifeOp
     },
     randomAnswers(questions),
   );
-  const bot = new Bot(game, strategy);
+  return { game, bot: new Bot(game, strategy, onAnswer), translator };
+}
+
+/** Hears of each day pass; the collector of a life's statistics is one. */
+export interface DayWatcher {
+  beforeDayPass(): void;
+  afterDayPass(): void;
+}
+
+/** The bot's moves between two days, then the day pass; false when the moves ended the life first. */
+export async function playDay(game: Game, strategy: Strategy, watcher?: DayWatcher): Promise<boolean> {
+  await strategy.playBetweenDays(game);
+  await game.lifeStatusCheck;
+  if (game.character.status.dead) return false;
+  watcher?.beforeDayPass();
+  await game.dayPass();
+  await game.lifeStatusCheck;
+  watcher?.afterDayPass();
+  return true;
+}
+
+export interface LifeOptions {
+  days: number;
+  seed: number;
+  language: Language;
+  strategy: Strategy;
+  /** Days between two samples of money, skills and job. */
+  sampleEvery?: number;
+  /** Receives each printed line; nothing is printed without it. */
+  print?: (line: string) => void;
+}
+
+/** One bot life from a new character with random answers, until death or the last day. */
+export async function playLife({
+  days,
+  seed,
+  language,
+  strategy,
+  sampleEvery = 1,
+  print,
+}: LifeOptions): Promise<LifeStats> {
+  let collector: LifeCollector | undefined;
+  const { game, bot, translator } = await startLife(seed, language, strategy, undefined, (kind, key) =>
+    collector?.onAnswer(kind, key),
+  );
+  collector = new LifeCollector(game, seed, sampleEvery);
   const printer = new DiaryPrinter(translator);
   const { property, status, diary } = game.character;
   const show = (lines: string[]) => {
@@ -53,11 +101,8 @@ export async function playLife({ days, seed, language, strategy, print }: LifeOp
   ]);
   try {
     while (property.days < days && !status.dead) {
-      await strategy.playBetweenDays(game);
-      await game.lifeStatusCheck;
-      if (status.dead) break;
-      await game.dayPass();
-      await game.lifeStatusCheck;
+      if (!(await playDay(game, strategy, collector))) break;
+      if (print === undefined) continue;
       const bars = STATUS_FIELDS.map(
         (field) => `${translator.translate(`ui_${field}`)} ${status[field].current}/${status[field].max}`,
       );
@@ -66,18 +111,13 @@ export async function playLife({ days, seed, language, strategy, print }: LifeOp
         ...printer.newLines(diary.logs),
       ]);
     }
-    const diedOf = status.dead ? STATUS_FIELDS.find((field) => status[field].current <= 0) : undefined;
-    if (diedOf !== undefined) {
+    const stats = collector.finish();
+    if (stats.diedOf !== undefined) {
       show([
-        `✝ ${translator.translate("ui_died")} ${translator.translate("ui_day", { day: property.days })}, ${property.age}: ${translator.translate(`ui_${diedOf}`)} 0`,
+        `✝ ${translator.translate("ui_died")} ${translator.translate("ui_day", { day: property.days })}, ${property.age}: ${translator.translate(`ui_${stats.diedOf}`)} 0`,
       ]);
     }
-    return {
-      daysLived: property.days,
-      money: property.money,
-      seen: bot.seen,
-      ...(diedOf === undefined ? {} : { diedOf }),
-    };
+    return stats;
   } finally {
     bot.dispose();
     game.stop();
