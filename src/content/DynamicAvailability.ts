@@ -33,7 +33,9 @@ export class DynamicAvailability {
   }
 
   constructor(readonly handler: Availability) {
-    makeObservable(this, { handle: computed, is: computed, reason: computed });
+    // Pages and engine rules read availability outside reactions too, often many times a step: kept
+    // alive, the answer is computed once per change of what the condition read, not once per read.
+    makeObservable(this, { handle: computed({ keepAlive: true }) });
   }
 
   get handle(): AvailabilityAnswer {

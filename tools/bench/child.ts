@@ -15,6 +15,8 @@ export function runProbe(
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ["--import", "tsx", ...nodeFlags, fileURLToPath(script), ...args], {
       cwd: root,
+      // The engine as it ships: libraries in their production builds, as the web build has them.
+      env: { ...process.env, NODE_ENV: "production" },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let stdout = "";

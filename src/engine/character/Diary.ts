@@ -46,6 +46,34 @@ export interface DayEntry {
   logs: LogEntry[];
 }
 
+/**
+ * Only what changes is observed: the count of an entry and the entries of a day. Keys, settings and
+ * variables never change once written, so they stay plain (an entry is written on most steps).
+ */
+class DiaryLine implements LogEntry {
+  count: number;
+  constructor(
+    readonly id: number,
+    count: number,
+    readonly key: string,
+    readonly settings: LogSettings,
+  ) {
+    this.count = count;
+    makeObservable(this, { count: observable });
+  }
+}
+
+class DiaryDay implements DayEntry {
+  logs: LogEntry[];
+  constructor(
+    readonly day: number,
+    logs: LogEntry[],
+  ) {
+    this.logs = logs;
+    makeObservable(this, { logs: observableShallow });
+  }
+}
+
 export interface InfoPopup {
   text: string;
   icon?: string;
@@ -80,24 +108,19 @@ function readSettings(value: StoredObject): LogSettings {
 
 function readDay(value: unknown): DayEntry {
   const stored = asObject(value, "day entry");
-  return {
-    day: asWholeNumber(stored.day, "day"),
-    logs: asList(stored.logs, "logs").map((entry) => {
-      const log = asObject(entry, "log entry");
-      const count = asWholeNumber(log.count, "count");
-      if (count < 1) throw new RecordShapeError("count");
-      return {
-        id: asWholeNumber(log.id, "id"),
-        count,
-        key: asText(log.key, "key"),
-        settings: readSettings(asObject(log.settings ?? {}, "settings")),
-      };
-    }),
-  };
+  const day = asWholeNumber(stored.day, "day");
+  const logs = asList(stored.logs, "logs").map((entry) => {
+    const log = asObject(entry, "log entry");
+    const count = asWholeNumber(log.count, "count");
+    if (count < 1) throw new RecordShapeError("count");
+    const settings = readSettings(asObject(log.settings ?? {}, "settings"));
+    return new DiaryLine(asWholeNumber(log.id, "id"), count, asText(log.key, "key"), settings);
+  });
+  return new DiaryDay(day, logs);
 }
 
 const sameVariables = (a: Variables | undefined, b: Variables | undefined) =>
-  JSON.stringify(a) === JSON.stringify(b);
+  a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /** The character's first-person log by day, and the queue of info pop-ups. */
 export class Diary extends Save<DiaryRecord> {
@@ -108,26 +131,28 @@ export class Diary extends Save<DiaryRecord> {
 
   constructor(storageAdaptor: StorageAdaptor) {
     super(Saver.Diary, storageAdaptor);
-    makeObservable(this, { logs: observable, infoLogs: observableShallow });
+    makeObservable(this, { logs: observableShallow, infoLogs: observableShallow });
   }
 
   log(key: string, day: number, options: LogOptions = {}): void {
     const { icon, variables, type, popup, effects } = options;
-    const today = this.logs.find((entry) => entry.day === day);
+    // Days only grow, so the day of an entry is the newest day or a new one.
+    const newestDay = this.logs[0];
+    const today = newestDay?.day === day ? newestDay : undefined;
     const settings: LogSettings = {
       ...(icon === undefined ? {} : { icon }),
       ...(variables === undefined ? {} : { variables }),
       ...(type === undefined ? {} : { type }),
     };
     if (today === undefined) {
-      this.logs.unshift({ day, logs: [{ id: 0, count: 1, key, settings }] });
+      this.logs.unshift(new DiaryDay(day, [new DiaryLine(0, 1, key, settings)]));
       if (this.logs.length > DIARY_DAYS) this.logs.pop();
     } else {
       const newest = today.logs[0];
       if (newest !== undefined && newest.key === key && sameVariables(newest.settings.variables, variables)) {
         newest.count++;
       } else {
-        today.logs.unshift({ id: (newest?.id ?? -1) + 1, count: 1, key, settings });
+        today.logs.unshift(new DiaryLine((newest?.id ?? -1) + 1, 1, key, settings));
       }
     }
     if (popup === true) {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, reaction } from "mobx";
+import { makeObservable, observable, Reaction } from "mobx";
 import type { ModuleManager } from "../../content/ModuleManager";
 import "../mobxSetup";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
@@ -21,7 +21,8 @@ export abstract class Save<R = unknown> {
   private changes = 0;
   /** The wait before the next try of a write that failed; 0 while writes succeed. */
   private retryDelay = 0;
-  private stopWatching: (() => void) | undefined;
+  /** Learns of the first change to a persisted field after each write; re-armed by every write. */
+  private tracker: Reaction | undefined;
   private stopped = false;
 
   constructor(
@@ -76,23 +77,25 @@ export abstract class Save<R = unknown> {
   }
 
   trackChanges(): void {
-    this.stopWatching?.();
-    this.stopWatching = reaction(
-      () => {
-        this.watch();
-        // A fresh value each run: every change the watch sees counts.
-        return {};
-      },
-      () => void this.save(),
-    );
+    this.tracker?.dispose();
+    this.tracker = new Reaction(`${this.key} changes`, () => void this.save());
+    this.track();
+  }
+
+  /**
+   * Subscribes to the persisted fields as they are now. The watch runs here, once per write, not
+   * after every change: a change costs a mark, and the write reads everything anyway.
+   */
+  private track(): void {
+    this.tracker?.track(() => this.watch());
   }
 
   /** The component of a replaced game writes no more. */
   stop(): void {
     this.stopped = true;
     this.cancelTimer();
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.tracker?.dispose();
+    this.tracker = undefined;
   }
 
   private cancelTimer(): void {
@@ -108,6 +111,7 @@ export abstract class Save<R = unknown> {
   }
 
   private async write(): Promise<void> {
+    this.track();
     try {
       await this.saveStorage(this.serialize());
       this.retryDelay = 0;
