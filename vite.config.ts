@@ -1,7 +1,63 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
+/** The installed game's colour behind the splash and the status bar. */
+const BACKGROUND = "#646964";
+/** Read on every return to the foreground, so it is never precached. */
+const UPDATE_NOTE = "update.json";
+
+/** Writes the update note beside the game; a build with VITE_MANDATORY_UPDATE=true installs at once. */
+function updateNote(mandatory: boolean): Plugin {
+  return {
+    name: "update-note",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: UPDATE_NOTE, source: JSON.stringify({ mandatory }) });
+    },
+  };
+}
+
+// Modes: `development` (the dev server, with the developer menu and test hooks), `production` (the
+// release), and `e2e` (a release build that keeps the test hooks and the console for browser tests).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    updateNote(process.env.VITE_MANDATORY_UPDATE === "true"),
+    VitePWA({
+      registerType: "prompt",
+      // The platform's update policy registers the service worker itself.
+      injectRegister: false,
+      // The precache below already holds every icon.
+      includeManifestIcons: false,
+      manifest: {
+        name: "Vita Quest",
+        short_name: "Vita Quest",
+        description: "A life-simulation game: live a character one day at a time.",
+        display: "fullscreen",
+        orientation: "portrait",
+        start_url: "/",
+        scope: "/",
+        background_color: BACKGROUND,
+        theme_color: BACKGROUND,
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // Everything the game is made of, so that it loads and plays with no network at all; the plugin
+        // adds the manifest itself.
+        globPatterns: ["**/*"],
+        globIgnores: [UPDATE_NOTE, "manifest.webmanifest"],
+        maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  // The game is precached whole for offline play, so one large script costs nothing that splitting saves.
+  build: { chunkSizeWarningLimit: 1024 },
   preview: { port: 4173, strictPort: true },
 });

@@ -1,0 +1,23 @@
+import { createEngine, createStorageAdaptor } from "../engine";
+import type { TranslationKey, Translator, Variables } from "../i18n";
+import { createWebPlatform } from "../platform";
+
+/** The browser's services, one of each for the whole process. */
+export const platform = createWebPlatform();
+
+const assembly = createEngine(createStorageAdaptor(platform.keyValueStore));
+
+/** The one engine of the process; its `currentGame` is the life being played. */
+export const engine = assembly.engine;
+/** The player's settings: language, vibration, music and sound. */
+export const settings = assembly.settings;
+/** Every text the player sees comes from here; its keys are checked against the English table. */
+export const translator: Translator<TranslationKey> = assembly.translator;
+
+/**
+ * The text of a key that only arrives at run time: a content key, a stored diary entry, a queued
+ * message. An unknown one shows its marked form, like any missing text.
+ */
+export function translateKey(key: string, variables?: Variables): string {
+  return translator.translate(key as TranslationKey, variables);
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from "react";
+import { CText } from "../../widgets/CText";
+import styles from "./Section.module.css";
+
+/** A titled group of a page's list: a bold heading over a white box of rows. */
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <CText className={styles.heading}>{title}</CText>
+      <div className={styles.box}>{children}</div>
+    </section>
+  );
+}

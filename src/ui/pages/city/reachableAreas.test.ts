@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import type { Game } from "../../../engine";
+import { imprison } from "../../../testing/character";
+import { house, place } from "../../../testing/lookups";
+import { startLife } from "../../../testing/realGame";
+import { groupInOrder } from "./groupInOrder";
+import { reachableAreas } from "./reachableAreas";
+
+const CITY = [
+  "lc_park",
+  "lc_bar",
+  "lc_bank",
+  "lc_cemetery",
+  "lc_city_school",
+  "lc_airport",
+  "lc_police_station",
+  "lc_public_library",
+  "lc_hospital",
+];
+const PRISON = ["lc_cell", "lc_prison_gym", "lc_prison_library", "lc_prison_yard", "lc_prison_clinic"];
+
+function shown(game: Game): [string, string[]][] {
+  const { city, character } = game;
+  return reachableAreas(city.locations, character.property.location).map(({ key, items }) => [
+    key,
+    items.map((location) => location.key),
+  ]);
+}
+
+describe("the city page's places", () => {
+  it("offers a free character every visible public place by area, and home only while it has one", async () => {
+    const game = await startLife();
+    expect(shown(game)).toEqual([
+      ["ar_city", CITY],
+      ["ar_woods", ["lc_witch_house"]],
+    ]);
+    game.character.house.rentHouse(game, house("pr_tent"));
+    expect(shown(game)[0]).toEqual(["ar_city", ["lc_home", ...CITY]]);
+    game.character.house.exit(game);
+    expect(shown(game)[0]).toEqual(["ar_city", CITY]);
+  });
+
+  it("offers a prisoner exactly the prison's places, and the public ones again on release", async () => {
+    const game = await startLife();
+    imprison(game, 3);
+    expect(shown(game)).toEqual([["ar_prison", PRISON]]);
+    game.character.property.changeLocation(place("lc_prison_yard"));
+    expect(shown(game)).toEqual([["ar_prison", PRISON]]);
+    game.releaseFromPrison(false);
+    expect(game.character.property.location.key).toBe("lc_police_station");
+    expect(shown(game)).toEqual([
+      ["ar_city", CITY],
+      ["ar_woods", ["lc_witch_house"]],
+    ]);
+  });
+});
+
+describe("groupInOrder", () => {
+  it.each<[string, [string, number][], [string, number[]][]]>([
+    [
+      "keeps the order of first appearance",
+      [
+        ["b", 1],
+        ["a", 2],
+        ["b", 3],
+      ],
+      [
+        ["b", [1, 3]],
+        ["a", [2]],
+      ],
+    ],
+    [
+      "places a group by its first item even when that one is dropped",
+      [
+        ["b", -1],
+        ["a", 2],
+        ["b", 3],
+      ],
+      [
+        ["b", [3]],
+        ["a", [2]],
+      ],
+    ],
+    [
+      "drops a group with nothing kept",
+      [
+        ["a", -1],
+        ["b", 2],
+      ],
+      [["b", [2]]],
+    ],
+    ["yields nothing for nothing", [], []],
+  ])("%s", (_, items, expected) => {
+    const groups = groupInOrder(
+      items,
+      ([key]) => key,
+      ([, value]) => value > 0,
+    );
+    expect(groups.map(({ key, items: kept }) => [key, kept.map(([, value]) => value)])).toEqual(expected);
+  });
+});

@@ -1,0 +1,81 @@
+import { observer, useLocalObservable } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { Course } from "../../../content";
+import type { Game } from "../../../engine";
+import { translateKey, translator } from "../../app";
+import { Button } from "../../widgets/Button";
+import { ClickableArea } from "../../widgets/ClickableArea";
+import { CText } from "../../widgets/CText";
+import { COLORS } from "../../widgets/colors";
+import { Picture } from "../../widgets/Picture";
+import { Requirements } from "../../widgets/Requirements";
+import { ListRow } from "../jobs/PageList";
+import styles from "./CourseRow.module.css";
+import { canEnrol } from "./courses";
+
+const CourseDetails = observer(function CourseDetails({ course, game }: { course: Course; game: Game }) {
+  const { skill, price, days, requirements } = course.settings;
+  const short = game.character.property.money < price;
+  return (
+    <div className={styles.details}>
+      <span className={styles.fact}>
+        <Picture name="star" size={18} />
+        <CText>{translateKey(skill.key)}</CText>
+      </span>
+      <span className={styles.fact} data-price>
+        <Picture name="moneyBag" size={18} />
+        <CText style={short ? { color: COLORS.RED } : undefined}>{`${price}${translator.moneySymbol}`}</CText>
+      </span>
+      <span className={styles.fact}>
+        <Picture name="date" size={18} />
+        <CText>{translator.translate("ui_n_days", { days })}</CText>
+      </span>
+      {requirements.length === 0 ? null : <Requirements requirements={requirements} game={game} />}
+    </div>
+  );
+});
+
+/** Nothing for the course being taken, a check mark once completed, else Enrol while it is allowed. */
+function courseAction(course: Course, game: Game, onEnrol: (course: Course) => void): ReactNode | undefined {
+  const education = game.character.characterEducation;
+  if (education.activeEducation?.course.key === course.key) return undefined;
+  if (education.isCompleted(course)) return <Picture name="whiteCheckMark" size={28} />;
+  if (!canEnrol(course, game)) return undefined;
+  return (
+    <Button
+      title={translator.translate("ui_enrol")}
+      color={COLORS.BLUE_BG}
+      feedback
+      onPress={() => onEnrol(course)}
+    />
+  );
+}
+
+/** A course: its title opens and closes its details; enrolment is offered while it is allowed. */
+export const CourseRow = observer(function CourseRow({
+  course,
+  game,
+  onEnrol,
+}: {
+  course: Course;
+  game: Game;
+  onEnrol: (course: Course) => void;
+}) {
+  const state = useLocalObservable(() => ({ informationExpanded: false }));
+  const action = courseAction(course, game, onEnrol);
+  return (
+    <ListRow contentKey={course.key} action={action}>
+      <ClickableArea
+        className={styles.toggle}
+        onPress={() => {
+          state.informationExpanded = !state.informationExpanded;
+        }}
+      >
+        <Picture name={course.settings.icon} size={28} />
+        <CText className={styles.title}>{translateKey(course.settings.title)}</CText>
+        <Picture name={state.informationExpanded ? "up" : "down"} size={16} />
+      </ClickableArea>
+      {state.informationExpanded ? <CourseDetails course={course} game={game} /> : null}
+    </ListRow>
+  );
+});

@@ -1,0 +1,81 @@
+import { observer, useLocalObservable } from "mobx-react-lite";
+import type { Course } from "../../../content";
+import type { Game } from "../../../engine";
+import { engine, translateKey, translator } from "../../app";
+import { PageFrame } from "../../widgets/PageFrame";
+import { GroupHeader, PageList } from "../jobs/PageList";
+import { ActiveCourseCard } from "./ActiveCourseCard";
+import { ConfirmDialog } from "./ConfirmDialog";
+import { CourseRow } from "./CourseRow";
+import { courseGroups } from "./courses";
+
+/** What the player is asked to confirm: quitting the course, or starting another in its place. */
+type Confirmation = { quit: true } | { enrol: Course };
+
+const Courses = observer(function Courses({ game }: { game: Game }) {
+  const state = useLocalObservable(() => ({ confirmation: undefined as Confirmation | undefined }));
+  const education = game.character.characterEducation;
+  const active = education.activeEducation;
+  const enrol = (course: Course) => education.enrol(game, course);
+  const confirmed = (confirmation: Confirmation) => {
+    if ("enrol" in confirmation) enrol(confirmation.enrol);
+    else education.quit();
+  };
+  return (
+    <PageList>
+      {active === undefined ? null : (
+        <ActiveCourseCard
+          key={active.course.key}
+          education={education}
+          active={active}
+          onQuit={() => {
+            state.confirmation = { quit: true };
+          }}
+        />
+      )}
+      {courseGroups(game.education.courses).map((group) => (
+        <section key={group.key}>
+          <GroupHeader text={translateKey(group.key)} />
+          {group.items.map((course) => (
+            <CourseRow
+              key={course.key}
+              course={course}
+              game={game}
+              onEnrol={(chosen) => {
+                // Starting another course drops the progress of the one being taken, so ask first.
+                if (education.activeEducation === undefined) enrol(chosen);
+                else state.confirmation = { enrol: chosen };
+              }}
+            />
+          ))}
+        </section>
+      ))}
+      {state.confirmation === undefined ? null : (
+        <ConfirmDialog
+          title={translator.translate("ui_are_you_sure")}
+          message={translator.translate("ui_course_quit_warning")}
+          ok={translator.translate("ui_ok")}
+          cancel={translator.translate("ui_cancel")}
+          onOk={() => {
+            const confirmation = state.confirmation;
+            state.confirmation = undefined;
+            if (confirmation !== undefined) confirmed(confirmation);
+          }}
+          onCancel={() => {
+            state.confirmation = undefined;
+          }}
+        />
+      )}
+    </PageList>
+  );
+});
+
+/** Every course by category, the one being taken on top, and the ways to enrol, quit or boost. */
+export const EducationPage = observer(function EducationPage() {
+  const game = engine.currentGame;
+  return (
+    <PageFrame title={translator.translate("ui_education")}>
+      {game === undefined ? null : <Courses game={game} />}
+    </PageFrame>
+  );
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { hire, imprison, setSkill } from "../../../testing/character";
+import { job } from "../../../testing/lookups";
+import { startLife } from "../../../testing/realGame";
+import { jobPostings, payRange } from "./jobPostings";
+
+const keys = (jobs: readonly { key: string }[]) => jobs.map((posting) => posting.key);
+
+describe("job postings", () => {
+  it("puts the jobs open to a new character first, each group in registry order", async () => {
+    const game = await startLife();
+    expect(keys(game.jobListing.jobs)).toEqual([
+      "j_beggar",
+      "j_bartender",
+      "j_programmer",
+      "j_culinary",
+      "j_acrobat",
+      "j_delivery_driver",
+      "j_laundry",
+      "j_barber",
+    ]);
+    const { open, closed } = jobPostings(game.jobListing.jobs, game);
+    expect(keys(open)).toEqual([
+      "j_beggar",
+      "j_bartender",
+      "j_culinary",
+      "j_acrobat",
+      "j_laundry",
+      "j_barber",
+    ]);
+    expect(keys(closed)).toEqual(["j_programmer", "j_delivery_driver"]);
+  });
+
+  it("opens a job once its first level's requirements are met, and keeps the job held among the open", async () => {
+    const game = await startLife();
+    const programmer = job("j_programmer");
+    const first = programmer.settings.levels[0]!;
+    for (const requirement of first.settings.requirements) {
+      if (requirement.type === "skill") setSkill(game, requirement.key, 1000);
+      else game.character.characterEducation.educations.add(requirement.key);
+    }
+    hire(game, "j_programmer");
+    expect(keys(jobPostings(game.jobListing.jobs, game).open)).toContain("j_programmer");
+  });
+
+  it("closes the jobs that prison shuts, though their requirements are met", async () => {
+    const game = await startLife();
+    imprison(game, 10);
+    const { open, closed } = jobPostings(game.jobListing.jobs, game);
+    expect(keys(open)).toEqual(["j_laundry", "j_barber"]);
+    expect(
+      closed.filter((posting) => posting.checkApplicationStatus(game)).map((posting) => posting.key),
+    ).toEqual(["j_beggar", "j_bartender", "j_culinary", "j_acrobat"]);
+  });
+
+  it.each([
+    ["j_beggar", { payment: 2, max: 6 }],
+    // The last level pays less than the one before it; the range still ends with the last.
+    ["j_culinary", { payment: 1, max: 10 }],
+  ])("shows %s paying from its first level to its last", (key, range) => {
+    expect(payRange(job(key))).toEqual(range);
+  });
+});

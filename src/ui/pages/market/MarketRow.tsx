@@ -1,0 +1,59 @@
+import { observer, useLocalObservable } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { Item } from "../../../content";
+import type { Game } from "../../../engine";
+import { platform, translateKey, translator } from "../../app";
+import { NavigationPages } from "../../shell/navigation/NavigationPages";
+import { adService, navigationService } from "../../shell/services";
+import { Button } from "../../widgets/Button";
+import { COLORS } from "../../widgets/colors";
+import { LineItemEffect } from "../../widgets/LineItemEffect";
+import { ListRow, RowLine, RowTitle } from "../jobs/PageList";
+
+/** A video watched to its end gives the item for nothing and shows it in the inventory. */
+async function buyByVideo(game: Game, item: Item, state: { isLoading: boolean }): Promise<void> {
+  platform.analytics.logEvent("market_purchase_ad", { item: item.key });
+  state.isLoading = true;
+  const earned = await adService.show("market");
+  state.isLoading = false;
+  if (!earned) return;
+  await game.buy(item, true);
+  navigationService.navigate(NavigationPages.Inventory);
+}
+
+/** An item on offer: what it does, why it cannot be had now, or how to get it. */
+export const MarketRow = observer(function MarketRow({ item, game }: { item: Item; game: Game }) {
+  const state = useLocalObservable(() => ({ isLoading: false }));
+  const { available, price, rewarded } = item.settings.market;
+  const reason = available.reason;
+  let action: ReactNode | undefined;
+  if (available.is && rewarded === true) {
+    action = (
+      <Button
+        title={translator.translate("ui_watch_ad")}
+        color={COLORS.GREEN}
+        disabled={state.isLoading}
+        onPress={() => void buyByVideo(game, item, state)}
+      />
+    );
+  } else if (available.is) {
+    // Never disabled: with too little money the purchase simply does nothing.
+    action = (
+      <Button
+        title={`${price}${translator.moneySymbol}`}
+        color={COLORS.BLUE_BG}
+        feedback
+        onPress={() => void game.buy(item)}
+      />
+    );
+  }
+  return (
+    <ListRow contentKey={item.key} action={action}>
+      <RowTitle text={translateKey(item.key)} />
+      {reason === undefined ? null : (
+        <RowLine text={translateKey(reason.key, reason.variables)} color={COLORS.RED} />
+      )}
+      <LineItemEffect effects={item.settings.effects} />
+    </ListRow>
+  );
+});

@@ -1,0 +1,12 @@
+import { translator } from "../../app";
+import { PageFrame } from "../../widgets/PageFrame";
+import { InfoBox } from "./InfoBox";
+
+/** Relations are not part of the game yet; the page says so. */
+export function RelationsPage() {
+  return (
+    <PageFrame title={translator.translate("ui_relations")}>
+      <InfoBox text={translator.translate("ui_soon_tm")} />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,9 @@
+import type { Game } from "../../../engine";
+
+/** The content item a revival stands for. */
+export const LIFE_STONE = "i_life_stone";
+
+/** Whether the witch would sell a life stone right now; false too when no module has one. */
+export function lifeStoneAvailable(game: Game): boolean {
+  return game.moduleManager.getItem(LIFE_STONE)?.settings.market.available.is ?? false;
+}

@@ -1,0 +1,34 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { engine } from "../../app";
+import { SafeView } from "../../widgets/SafeView";
+import { NavigationPages } from "../navigation/NavigationPages";
+import { navigationService } from "../services";
+import styles from "./ActiveGameContainer.module.css";
+import { NavigationPanel } from "./NavigationPanel";
+import { PageArea } from "./PageArea";
+import { PopupLayer } from "./PopupLayer";
+import { StatusHeader } from "./StatusHeader";
+import { BOTTOM_PANEL, TOP_PANEL } from "./tabs";
+
+/** The main game screen: the status header, the two tab panels around the page, and the pop-ups. */
+export const ActiveGameContainer = observer(function ActiveGameContainer() {
+  const game = engine.currentGame;
+  const missing = game === undefined;
+  // Once the screen has opened with a game, the tutorial is offered here.
+  useEffect(() => {
+    if (missing) navigationService.navigate(NavigationPages.New);
+  }, [missing]);
+  if (game === undefined) return null;
+  return (
+    <SafeView mainScreen>
+      <div className={styles.screen}>
+        <StatusHeader game={game} />
+        <NavigationPanel entries={TOP_PANEL} location="top" />
+        <PageArea />
+        <NavigationPanel entries={BOTTOM_PANEL} location="bottom" />
+        <PopupLayer game={game} />
+      </div>
+    </SafeView>
+  );
+});

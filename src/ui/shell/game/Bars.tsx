@@ -1,0 +1,36 @@
+import { observer } from "mobx-react-lite";
+import type { CharacterStatus } from "../../../engine";
+import { CText } from "../../widgets/CText";
+import { Picture } from "../../widgets/Picture";
+import styles from "./StatusHeader.module.css";
+import { type BarKind, statusBand } from "./statusBand";
+
+const KINDS: readonly BarKind[] = ["morale", "health", "energy"];
+
+const StatusBar = observer(function StatusBar({ status, kind }: { status: CharacterStatus; kind: BarKind }) {
+  const bar = status[kind];
+  const { color, icon } = statusBand(bar, kind);
+  const filled = bar.max > 0 ? Math.min(1, Math.max(0, bar.current / bar.max)) : 0;
+  return (
+    <div className={styles.bar} data-bar={kind}>
+      <Picture name={icon} size={22} />
+      <div className={styles.barBody}>
+        <CText className={styles.barText}>{`${bar.current}/${bar.max}`}</CText>
+        <div className={styles.barTrack}>
+          <div className={styles.barFill} style={{ width: `${filled * 100}%`, background: color }} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** Mood, health and energy, each with its band's icon and colour. */
+export function Bars({ status }: { status: CharacterStatus }) {
+  return (
+    <div className={styles.bars}>
+      {KINDS.map((kind) => (
+        <StatusBar key={kind} status={status} kind={kind} />
+      ))}
+    </div>
+  );
+}

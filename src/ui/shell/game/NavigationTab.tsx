@@ -1,0 +1,38 @@
+import { observer } from "mobx-react-lite";
+import { translator } from "../../app";
+import { ClickableArea } from "../../widgets/ClickableArea";
+import { CText } from "../../widgets/CText";
+import { Picture } from "../../widgets/Picture";
+import { badgeTracker, navigationService } from "../services";
+import styles from "./NavigationPanel.module.css";
+import { isTabActive, type TabEntry } from "./tabs";
+
+/** A page tab: its picture and label, larger and bold while its page is shown, with its badge count. */
+export const NavigationTab = observer(function NavigationTab({ tab }: { tab: TabEntry }) {
+  const active = isTabActive(tab, navigationService.currentPage);
+  const badge = badgeTracker.count(tab.name);
+  return (
+    <ClickableArea
+      className={styles.tab}
+      onPress={() => {
+        badgeTracker.clear(tab.name);
+        navigationService.navigate(tab.name);
+      }}
+    >
+      <span className={styles.tabPicture} aria-current={active ? "page" : undefined}>
+        <Picture name={tab.icon} size={active ? 30 : 20} />
+        {badge === 0 ? null : (
+          <span className={styles.badge} data-badge>
+            {badge}
+          </span>
+        )}
+      </span>
+      <CText
+        className={active ? `${styles.tabLabel} ${styles.active}` : styles.tabLabel}
+        adjustsFontSizeToFit
+      >
+        {translator.translate(tab.title)}
+      </CText>
+    </ClickableArea>
+  );
+});

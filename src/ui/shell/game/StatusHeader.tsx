@@ -1,0 +1,65 @@
+import { observer } from "mobx-react-lite";
+import type { Game } from "../../../engine";
+import { translateKey, translator } from "../../app";
+import { ClickableArea } from "../../widgets/ClickableArea";
+import { CText } from "../../widgets/CText";
+import { Picture } from "../../widgets/Picture";
+import { NavigationPages } from "../navigation/NavigationPages";
+import { navigationService } from "../services";
+import { Bars } from "./Bars";
+import { CharacterFace } from "./CharacterFace";
+import styles from "./StatusHeader.module.css";
+
+function Fact({ icon, text, name }: { icon: string; text: string; name: string }) {
+  return (
+    <div className={styles.fact} data-fact={name}>
+      <Picture name={icon} size={18} />
+      <CText className={styles.factText} adjustsFontSizeToFit>
+        {text}
+      </CText>
+    </div>
+  );
+}
+
+/** Who the character is and how the life stands: portrait, name, bars, money, job, age and place. */
+export const StatusHeader = observer(function StatusHeader({ game }: { game: Game }) {
+  const { property, status, employment } = game.character;
+  const jobLevel = employment.jobLevel;
+  return (
+    <header className={styles.header}>
+      <div className={styles.identity}>
+        <CharacterFace character={game.character} />
+        <CText className={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+          {property.identity.name}
+        </CText>
+      </div>
+      <Bars status={status} />
+      <div className={styles.buttons}>
+        <ClickableArea
+          className={styles.headerButton}
+          onPress={() => navigationService.navigate(NavigationPages.Achievements)}
+          label={translator.translate("ui_achievements")}
+        >
+          <Picture name="trophy" size={28} />
+        </ClickableArea>
+        <ClickableArea
+          className={styles.headerButton}
+          onPress={() => navigationService.navigate(NavigationPages.Settings)}
+          label={translator.translate("ui_settings")}
+        >
+          <Picture name="gear" size={28} />
+        </ClickableArea>
+      </div>
+      <div className={styles.facts}>
+        <Fact name="money" icon="moneyBag" text={translator.money(property.money)} />
+        <Fact
+          name="job"
+          icon="briefcase"
+          text={jobLevel === undefined ? translator.translate("ui_unemployed") : translateKey(jobLevel.key)}
+        />
+        <Fact name="age" icon="date" text={property.age} />
+        <Fact name="location" icon="cityscape" text={translateKey(property.location.key)} />
+      </div>
+    </header>
+  );
+});

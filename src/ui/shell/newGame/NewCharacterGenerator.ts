@@ -1,0 +1,56 @@
+import {
+  type CharacterAnswer,
+  type CharacterQuestion,
+  drawCharacterQuestions,
+  type ModuleManager,
+  randomAnswers,
+  randomBetween,
+} from "../../../content";
+import type { Gender } from "../../../engine";
+import type { FakeNameSource } from "./fakeNames";
+import { PORTRAITS } from "./portraits";
+
+/** A character as proposed on the new-game screen. */
+export interface CharacterProposal {
+  name: string;
+  /** Position in the portrait table. */
+  avatar: number;
+  gender: Gender;
+  /** Address of the photograph, once one is taken. */
+  face?: string;
+}
+
+/** Makes the proposals and random draws of the new-game screen. */
+export class NewCharacterGenerator {
+  readonly images = PORTRAITS;
+
+  constructor(
+    private readonly moduleManager: ModuleManager,
+    private readonly language: () => string,
+  ) {}
+
+  /** A female first name and a last name, Turkish when the game is in Turkish, else English. */
+  createFakeNameLastName(names: FakeNameSource): string {
+    const language = this.language() === "tr_TR" ? "tr" : "en";
+    return `${names.femaleFirstName(language)} ${names.lastName(language)}`;
+  }
+
+  /** A random portrait with its gender; the name stays empty until the names have loaded. */
+  createFakeCharacter(names?: FakeNameSource): CharacterProposal {
+    const avatar = randomBetween(0, this.images.length);
+    return {
+      name: names === undefined ? "" : this.createFakeNameLastName(names),
+      avatar,
+      gender: this.images[avatar]!.gender,
+    };
+  }
+
+  getRandomQuestions(): CharacterQuestion[] {
+    return drawCharacterQuestions(this.moduleManager);
+  }
+
+  /** One random answer to each of freshly drawn questions. */
+  getRandomAnswers(): CharacterAnswer[] {
+    return randomAnswers(this.getRandomQuestions());
+  }
+}

@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import type { CharacterAnswer } from "../../../content";
+import { engine, translator } from "../../app";
+import { Button } from "../../widgets/Button";
+import { CText } from "../../widgets/CText";
+import { COLORS } from "../../widgets/colors";
+import { SafeView } from "../../widgets/SafeView";
+import { NavigationPages } from "../navigation/NavigationPages";
+import { exclusive } from "../popups/exclusive";
+import { badgeTracker, navigationService, newCharacterGenerator } from "../services";
+import { CharacterQuestionsPanel } from "./CharacterQuestionsPanel";
+import { loadFakeNames } from "./fakeNames";
+import styles from "./NewGame.module.css";
+import { NewGameState } from "./NewGameState";
+import { PortraitPicker } from "./PortraitPicker";
+
+/** Red of the "Random skills" button. */
+const RANDOM_RED = "#FF5252";
+/** The name field's hint, the same words in every language. */
+const NAME_PLACEHOLDER = "Character Name";
+
+/** Creates a character: a random proposal to change, then random skills or the personality questions. */
+export const NewGame = observer(function NewGame() {
+  const [state] = useState(
+    () => new NewGameState(newCharacterGenerator.createFakeCharacter(), newCharacterGenerator.images.length),
+  );
+  const [createOnce] = useState(exclusive);
+
+  useEffect(() => {
+    let left = false;
+    void loadFakeNames().then((names) => {
+      if (!left) state.proposeName(newCharacterGenerator.createFakeNameLastName(names));
+    });
+    return () => {
+      left = true;
+    };
+  }, [state]);
+
+  const create = (answers: CharacterAnswer[]) =>
+    createOnce(async () => {
+      const { name, gender, avatar, face } = state.character;
+      await engine.newGame(
+        { name, gender, avatar: String(avatar), ...(face === undefined ? {} : { faceUri: face }) },
+        answers,
+      );
+      badgeTracker.clearAll();
+      navigationService.navigate(NavigationPages.Game);
+    });
+
+  const choosing = state.stage === 1;
+  return (
+    <SafeView mainScreen>
+      <div className={styles.screen}>
+        <div className={styles.identity}>
+          <CText className={styles.title}>{translator.translate("ui_new_character")}</CText>
+          <PortraitPicker state={state} />
+          <input
+            className={styles.name}
+            type="text"
+            value={state.character.name}
+            placeholder={NAME_PLACEHOLDER}
+            readOnly={!choosing}
+            autoComplete="off"
+            autoCapitalize="words"
+            spellCheck={false}
+            enterKeyHint="done"
+            aria-label={NAME_PLACEHOLDER}
+            onChange={(event) => state.editName(event.target.value)}
+          />
+          {choosing && !state.cameraMode ? (
+            <div className={styles.choices}>
+              <Button
+                title={translator.translate("ui_randomize_skills")}
+                color={RANDOM_RED}
+                icon="dice"
+                feedback
+                onPress={() => void create(newCharacterGenerator.getRandomAnswers())}
+              />
+              <Button
+                title={translator.translate("ui_answer_questions")}
+                color={COLORS.BLUE_BG}
+                feedback
+                onPress={() => state.startQuestions()}
+              />
+            </div>
+          ) : null}
+        </div>
+        {choosing ? null : <CharacterQuestionsPanel onAnswered={(answers) => void create(answers)} />}
+      </div>
+    </SafeView>
+  );
+});

@@ -1,0 +1,68 @@
+import { observer } from "mobx-react-lite";
+import { ClickableArea } from "../../widgets/ClickableArea";
+import { Picture } from "../../widgets/Picture";
+import { LiveCamera } from "./LiveCamera";
+import styles from "./NewGame.module.css";
+import type { NewGameState } from "./NewGameState";
+import { faceSource } from "./portraits";
+
+function Chevron({ direction }: { direction: "left" | "right" }) {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={direction === "left" ? "M15 4l-8 8 8 8" : "M9 4l8 8-8 8"}
+        fill="none"
+        stroke="white"
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The portrait in its circle. While the identity is chosen, arrows go through the portraits and the
+ * camera button switches to a live view whose shutter takes a photograph for the portrait.
+ */
+export const PortraitPicker = observer(function PortraitPicker({ state }: { state: NewGameState }) {
+  const { character, cameraMode, stage } = state;
+  const face = faceSource({ avatar: String(character.avatar), faceUri: character.face });
+  const choosing = stage === 1;
+  if (cameraMode) {
+    return (
+      <div className={styles.portraitRow}>
+        <LiveCamera
+          onDone={(taken) => state.setFace(taken)}
+          leave={
+            <ClickableArea className={styles.cameraButton} onPress={() => state.setCameraMode(false)}>
+              <img className={styles.thumbnail} src={face} alt="" draggable={false} />
+            </ClickableArea>
+          }
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.portraitRow}>
+      {choosing ? (
+        <ClickableArea className={styles.arrow} onPress={() => state.previousPortrait()}>
+          <Chevron direction="left" />
+        </ClickableArea>
+      ) : null}
+      <div className={styles.portraitStack}>
+        <img className={styles.portrait} src={face} alt="" draggable={false} data-portrait />
+        {choosing ? (
+          <ClickableArea className={styles.cameraButton} onPress={() => state.setCameraMode(true)}>
+            <Picture name="camera" size={30} />
+          </ClickableArea>
+        ) : null}
+      </div>
+      {choosing ? (
+        <ClickableArea className={styles.arrow} onPress={() => state.nextPortrait()}>
+          <Chevron direction="right" />
+        </ClickableArea>
+      ) : null}
+    </div>
+  );
+});

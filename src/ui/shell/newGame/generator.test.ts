@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Module, ModuleManager, setRandomSource } from "../../../content";
+import { GENDER } from "../../../engine";
+import type { FakeNameSource } from "./fakeNames";
+import { NewCharacterGenerator } from "./NewCharacterGenerator";
+import { faceSource, PORTRAITS } from "./portraits";
+
+const names: FakeNameSource = {
+  femaleFirstName: (language) => (language === "tr" ? "Ayşe" : "Mary"),
+  lastName: (language) => (language === "tr" ? "Yılmaz" : "Smith"),
+};
+
+function sequence(...values: number[]) {
+  let next = 0;
+  return () => values[next++ % values.length]!;
+}
+
+afterEach(() => setRandomSource(Math.random));
+
+describe("the character generator", () => {
+  it.each([
+    ["tr_TR", "Ayşe Yılmaz"],
+    ["en_US", "Mary Smith"],
+    ["de_DE", "Mary Smith"],
+  ])("proposes a name for %s", (language, name) => {
+    expect(new NewCharacterGenerator(new ModuleManager(), () => language).createFakeNameLastName(names)).toBe(
+      name,
+    );
+  });
+
+  it("draws every portrait with the gender of its row", () => {
+    const generator = new NewCharacterGenerator(new ModuleManager(), () => "en_US");
+    const drawn = PORTRAITS.map((_, avatar) => {
+      setRandomSource(() => (avatar + 0.5) / PORTRAITS.length);
+      return generator.createFakeCharacter(names);
+    });
+    expect(drawn.map(({ avatar }) => avatar)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(drawn.map(({ gender }) => gender)).toEqual(
+      [0, 1, 0, 0, 0, 1, 0].map((g) => (g ? GENDER.FEMALE : GENDER.MALE)),
+    );
+    expect(drawn[0]).toEqual({ name: "Mary Smith", avatar: 0, gender: GENDER.MALE });
+    expect(generator.createFakeCharacter().name).toBe("");
+  });
+
+  it("answers each drawn question once with one of its answers", () => {
+    const module = new Module("m_test", { name: "m_test", description: "m_test", icon: "star" });
+    for (const key of ["cq_a", "cq_b", "cq_c"]) {
+      module
+        .characterQuestion(key, { text: key, icon: "star" })
+        .answer(`${key}_1`, [])
+        .answer(`${key}_2`, []);
+    }
+    const generator = new NewCharacterGenerator(new ModuleManager().register(module), () => "en_US");
+    setRandomSource(sequence(0.9, 0.1, 0.9, 0.1, 0.1, 0.9));
+    const answers = generator.getRandomAnswers().map(({ text }) => text);
+    expect(answers).toHaveLength(3);
+    expect(new Set(answers.map((text) => text.slice(0, 4)))).toEqual(new Set(["cq_a", "cq_b", "cq_c"]));
+  });
+
+  it("shows a photograph only when it is a picture address", () => {
+    const photo = "data:image/jpeg;base64,AAAA";
+    expect(faceSource({ avatar: "3", faceUri: photo })).toBe(photo);
+    expect(faceSource({ avatar: "3" })).toBe(PORTRAITS[3]!.url);
+    expect(faceSource({ avatar: "3", faceUri: "javascript:alert(1)" })).toBe(PORTRAITS[3]!.url);
+    expect(faceSource({ avatar: "99" })).toBe(PORTRAITS[0]!.url);
+  });
+});

@@ -1,0 +1,124 @@
+import { observer, useLocalObservable } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import type { Decision } from "../../../content";
+import type { Game } from "../../../engine";
+import { platform, translateKey, translator } from "../../app";
+import { Button } from "../../widgets/Button";
+import { CText } from "../../widgets/CText";
+import { COLORS } from "../../widgets/colors";
+import { FloatingPopup } from "../../widgets/FloatingPopup";
+import { Picture } from "../../widgets/Picture";
+import { adService } from "../services";
+import { Sound } from "../sound/Sound";
+import { decisionStars } from "./decisionStars";
+import { exclusive } from "./exclusive";
+import styles from "./Popup.module.css";
+
+/** The refuse button's own grey. */
+const REFUSE_GREY = "#757575";
+
+function Factor({ title, ratio }: { title: string; ratio: number }) {
+  const stars = decisionStars(ratio);
+  return (
+    <div className={styles.factor}>
+      <CText className={styles.factorTitle}>{title}</CText>
+      <span className={styles.stars}>
+        {Array.from({ length: stars }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the stars are all alike
+          <Picture key={index} name="star" size={16} />
+        ))}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * A risky attempt: its chance, what raises it, and the three ways on. The attempt is settled once:
+ * a second tap, or a boost reward that arrives after the attempt was made, settles nothing more.
+ */
+export const DecisionComponent = observer(function DecisionComponent({
+  decision,
+  game,
+}: {
+  decision: Decision;
+  game: Game;
+}) {
+  const state = useLocalObservable(() => ({ isLoading: false, calculationResult: decision.calculate(game) }));
+  const settled = useRef(false);
+  const [tryOnce] = useState(exclusive);
+  const { skills, items, decisionText, variables, trueText, falseText, icon } = decision.settings;
+  const chance = state.calculationResult;
+  useEffect(() => Sound.play("pop_sound"), []);
+
+  const decide = (boost: boolean) => {
+    if (settled.current) return;
+    settled.current = true;
+    decision.decide(game, boost, (success) => Sound.play(success ? "success_sound" : "fail_sound"));
+  };
+  const boost = async () => {
+    if (state.isLoading || settled.current) return;
+    platform.analytics.logEvent("decision_boost", { decision: decision.key, chance });
+    state.isLoading = true;
+    const earned = await adService.show("decision");
+    state.isLoading = false;
+    if (earned) decide(true);
+  };
+  const refuse = () => {
+    if (settled.current) return;
+    settled.current = true;
+    decision.cancel();
+  };
+
+  return (
+    <FloatingPopup
+      onOpened={() => platform.analytics.logEvent("show_decision", { decision: decision.key, chance })}
+    >
+      <div className={styles.chance}>
+        <Picture name={icon} size={70} />
+        <div>
+          <CText className={styles.chanceLabel}>{translator.translate("ui_possibility")}</CText>
+          <CText className={styles.chanceValue}>{`${chance}%`}</CText>
+        </div>
+      </div>
+      <CText className={styles.text}>{translateKey(decisionText, variables)}</CText>
+      {skills.length + items.length === 0 ? null : (
+        <div className={styles.factors}>
+          {skills.map(({ skill, ratio }) => (
+            <Factor key={skill.key} title={translateKey(skill.key)} ratio={ratio} />
+          ))}
+          {skills.length > 0 && items.length > 0 ? <div className={styles.separator} /> : null}
+          {items.map(({ item, ratio }) => (
+            <Factor key={item.key} title={translateKey(item.key)} ratio={ratio} />
+          ))}
+        </div>
+      )}
+      <div className={styles.buttons}>
+        <Button
+          title={translator.translate("ui_boost_decision")}
+          color={COLORS.GREEN}
+          icon="stars"
+          onPress={() => void boost()}
+        />
+        <Button
+          title={translateKey(trueText)}
+          color={COLORS.BLUE_BG}
+          icon="check"
+          onPress={() =>
+            tryOnce(async () => {
+              await adService.handleInterstitial();
+              decide(false);
+            })
+          }
+        />
+        <Button
+          title={translateKey(falseText)}
+          color={REFUSE_GREY}
+          icon="cancel"
+          feedback
+          disabled={state.isLoading}
+          onPress={refuse}
+        />
+      </div>
+    </FloatingPopup>
+  );
+});

@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./ClickableArea.module.css";
+import { click } from "./click";
+
+export interface ClickableAreaProps {
+  children: ReactNode;
+  onPress?: () => void;
+  style?: CSSProperties;
+  className?: string;
+  /** Draws its children and reacts to nothing. */
+  disabled?: boolean;
+  /** Reacts to taps without dimming. */
+  noFeedback?: boolean;
+  /** What the area does, for a screen reader, when its children are pictures only. */
+  label?: string;
+}
+
+/** A tappable area: it dims while pressed and every tap gives the tap feedback before acting. */
+export function ClickableArea({
+  children,
+  onPress,
+  style,
+  className,
+  disabled = false,
+  noFeedback = false,
+  label,
+}: ClickableAreaProps) {
+  const classes = [styles.area, noFeedback ? styles.plain : undefined, className].filter(Boolean).join(" ");
+  return (
+    <button
+      type="button"
+      className={classes}
+      style={style}
+      disabled={disabled}
+      aria-label={label}
+      onClick={() => click(onPress)}
+    >
+      {children}
+    </button>
+  );
+}

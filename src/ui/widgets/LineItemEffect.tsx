@@ -1,0 +1,86 @@
+import { observer } from "mobx-react-lite";
+import { type Effect, EffectType, type StatusField } from "../../content";
+import { engine, translateKey, translator } from "../app";
+import { CText } from "./CText";
+import { COLORS } from "./colors";
+import styles from "./LineItemEffect.module.css";
+import { Picture } from "./Picture";
+
+const FIELD_TITLES = {
+  health: "ui_health",
+  morale: "ui_morale",
+  energy: "ui_energy",
+  money: "ui_money",
+} as const;
+
+function SignedChange({ value }: { value: number }) {
+  return (
+    <CText className={styles.change} style={{ color: value < 0 ? COLORS.RED : COLORS.GREEN }}>
+      {value < 0 ? `-${Math.abs(value)}` : `+${value}`}
+    </CText>
+  );
+}
+
+/** A warning when the change would take the bar to 0 or below, as the bar stands now. */
+const BarWarning = observer(function BarWarning({ field, change }: { field: StatusField; change: number }) {
+  const bar = engine.currentGame?.character.status[field];
+  if (bar === undefined || bar.current + change > 0) return null;
+  return <Picture name="bangBang" size={16} />;
+});
+
+function EffectLine({ effect }: { effect: Effect }) {
+  switch (effect.type) {
+    case EffectType.Description:
+      return <CText className={styles.title}>{translateKey(effect.key, effect.variables)}</CText>;
+    case EffectType.Status:
+      return (
+        <>
+          <CText className={styles.title}>{translator.translate(FIELD_TITLES[effect.field])}</CText>
+          <SignedChange value={effect.change} />
+          {effect.field === "money" ? null : <BarWarning field={effect.field} change={effect.change} />}
+        </>
+      );
+    case EffectType.Skill:
+      return (
+        <>
+          <CText className={styles.title}>{translateKey(effect.skill.key)}</CText>
+          <SignedChange value={effect.change} />
+        </>
+      );
+    case EffectType.Item:
+      return (
+        <>
+          <CText className={styles.title}>{translateKey(effect.item.key)}</CText>
+          <SignedChange value={effect.change} />
+        </>
+      );
+    case EffectType.MaxStatus:
+    case EffectType.DailyStatus: {
+      const prefix = translator.translate(effect.type === EffectType.MaxStatus ? "ui_max" : "ui_daily");
+      return (
+        <>
+          <CText
+            className={styles.title}
+          >{`${prefix} ${translator.translate(FIELD_TITLES[effect.field])}:`}</CText>
+          <SignedChange value={effect.change} />
+        </>
+      );
+    }
+  }
+}
+
+/** One line per effect, in order: what changes and by how much. */
+export const LineItemEffect = observer(function LineItemEffect({ effects }: { effects?: readonly Effect[] }) {
+  if (effects === undefined || effects.length === 0) return null;
+  return (
+    <ul className={styles.lines}>
+      {effects.map((effect, index) => (
+        // Effects have no identity of their own, and the list never reorders.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={index} className={styles.line}>
+          <EffectLine effect={effect} />
+        </li>
+      ))}
+    </ul>
+  );
+});

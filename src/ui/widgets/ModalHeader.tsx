@@ -1,0 +1,19 @@
+import { navigationService } from "../shell/services";
+import { BackArrow } from "./BackArrow";
+import { ClickableArea } from "./ClickableArea";
+import { CText } from "./CText";
+import styles from "./Modal.module.css";
+
+/** The title bar of a modal page, with the back arrow that closes it. */
+export function ModalHeader({ text }: { text: string }) {
+  return (
+    <div className={styles.header}>
+      <ClickableArea className={styles.back} onPress={() => navigationService.goBack()}>
+        <BackArrow />
+      </ClickableArea>
+      <CText className={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        {text}
+      </CText>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { CSSProperties } from "react";
+import { IMAGES } from "../../assets/images";
+
+const PICTURES: Readonly<Record<string, string>> = IMAGES;
+
+export interface PictureProps {
+  /** A picture key; content names pictures by key at run time, so an unknown key draws nothing. */
+  name: string;
+  size: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** An icon picture of the registry, square. Decorative: the text beside it says what it means. */
+export function Picture({ name, size, className, style }: PictureProps) {
+  const source = PICTURES[name];
+  if (source === undefined) return null;
+  return (
+    <img
+      src={source}
+      alt=""
+      draggable={false}
+      width={size}
+      height={size}
+      className={className}
+      style={{ width: size, height: size, flex: "none", ...style }}
+    />
+  );
+}

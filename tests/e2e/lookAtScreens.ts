@@ -1,0 +1,85 @@
+// Takes a picture of every screen and pop-up, on a large and a small phone, in both languages, for a
+// person to look at: `npx tsx tests/e2e/lookAtScreens.ts http://127.0.0.1:4173/ /tmp/screens`, with the
+// game served by `npm run dev` or a preview of a build in mode e2e.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { dayPassButton, startRandomLife } from "./play";
+import { launchBrowser, openGame } from "./session";
+
+const [baseUrl = "http://127.0.0.1:4173/", folder = "/tmp/screens"] = process.argv.slice(2);
+const PHONES = { large: { width: 390, height: 844 }, small: { width: 360, height: 640 } };
+const LANGUAGES = ["en_US", "tr_TR"] as const;
+
+mkdirSync(folder, { recursive: true });
+const browser = await launchBrowser();
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+function ask(page: Page, what: "decision" | "interview" | "info"): Promise<void> {
+  return page.evaluate((kind) => {
+    const game = window.vitaQuest!.engine.currentGame!;
+    const manager = game.moduleManager;
+    if (kind === "decision")
+      void game.askDecision(manager.getAllDecisions().find((d) => d.settings.items.length > 0)!);
+    if (kind === "interview") void game.applyJob(manager.getAllJobs()[0]!);
+    if (kind === "info") {
+      const effects = manager.getAllItems().find((item) => (item.settings.effects?.length ?? 0) > 1)
+        ?.settings.effects;
+      game.character.log("l_catch_fish", {
+        variables: { fish: "i_fish" },
+        icon: "fish",
+        popup: true,
+        effects,
+      });
+      game.character.log("l_wanted", { icon: "oncomingPoliceCar", popup: true });
+    }
+  }, what);
+}
+
+for (const [phoneName, viewport] of Object.entries(PHONES)) {
+  for (const language of LANGUAGES) {
+    const { page, context, errors } = await openGame(browser, baseUrl, { viewport, scale: 1 });
+    const tag = (name: string) => `${phoneName}-${language}-${name}`;
+    await page.evaluate((key) => window.vitaQuest!.settings.selectLanguageKey(key), language);
+    await page.locator("input").fill("Çağla Şükran Yıldırımoğulları-Karaosmanoğlu");
+    await shoot(page, tag("new-game"));
+    const introduce = await page.evaluate(() =>
+      window.vitaQuest!.translator.translate("ui_answer_questions"),
+    );
+    await page.getByRole("button", { name: introduce, exact: true }).tap();
+    await shoot(page, tag("questions"));
+    await page.reload();
+    await page.waitForFunction(() => window.vitaQuest !== undefined);
+    const label = await page.evaluate(() => window.vitaQuest!.translator.translate("ui_randomize_skills"));
+    await startRandomLife(page, [0.5], label);
+    await page.evaluate(() => {
+      const { status } = window.vitaQuest!.engine.currentGame!.character;
+      status.crime.wanted = true;
+      status.setCurrent(12, "health");
+      status.setCurrent(40, "energy");
+    });
+    await shoot(page, tag("game"));
+    await page.locator('nav button:has(img[src*="house-"])').tap();
+    await shoot(page, tag("housing"));
+    await page.locator("header button").nth(1).tap();
+    await shoot(page, tag("settings"));
+    await page.locator('[data-page="settings"] button').first().tap();
+    for (const kind of ["decision", "interview", "info"] as const) {
+      await ask(page, kind);
+      await shoot(page, tag(kind));
+      await page.locator('[role="dialog"] button').last().tap();
+      while ((await page.locator('[role="dialog"]').count()) > 0)
+        await page.locator('[role="dialog"] button').last().tap();
+    }
+    await page.evaluate(() => window.vitaQuest!.engine.currentGame!.character.status.setCurrent(5, "morale"));
+    await dayPassButton(page).tap();
+    await shoot(page, tag("dead"));
+    if (errors.length > 0) console.log(tag("errors"), errors);
+    await context.close();
+  }
+}
+await browser.close();

@@ -1,0 +1,81 @@
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+
+/** What the status header shows, as text. */
+export interface HeaderText {
+  morale: string;
+  health: string;
+  energy: string;
+  money: string;
+  job: string;
+  age: string;
+  location: string;
+}
+
+export function button(page: Page, name: string): Locator {
+  return page.getByRole("button", { name, exact: true });
+}
+
+export const dayPassButton = (page: Page) => page.locator('nav button:has(img[src*="dayAndNight"])');
+
+export async function readHeader(page: Page): Promise<HeaderText> {
+  const text = (selector: string) => page.locator(selector).innerText();
+  return {
+    morale: await text('[data-bar="morale"]'),
+    health: await text('[data-bar="health"]'),
+    energy: await text('[data-bar="energy"]'),
+    money: await text('[data-fact="money"]'),
+    job: await text('[data-fact="job"]'),
+    age: await text('[data-fact="age"]'),
+    location: await text('[data-fact="location"]'),
+  };
+}
+
+/** From now on every draw of the game's chance takes the next of these numbers. */
+export function setRandomValues(page: Page, values: readonly number[]): Promise<void> {
+  return page.evaluate((list) => window.vitaQuest!.setRandomValues(list), [...values]);
+}
+
+/** Waits for the new-game screen and creates a character with random skills. */
+export async function startRandomLife(
+  page: Page,
+  values?: readonly number[],
+  label = "Random skills",
+): Promise<void> {
+  const random = button(page, label);
+  await random.waitFor();
+  if (values !== undefined) await setRandomValues(page, values);
+  await random.tap();
+  await page.locator('[data-fact="age"]').waitFor();
+}
+
+/** Resolves once every record of the life is in the store. */
+export function lifeSaved(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => {
+    const game = window.vitaQuest!.engine.currentGame;
+    return (
+      game !== undefined &&
+      [...game.character.components, game.achievements, game.moduleStorage].every((c) => !c.pending)
+    );
+  });
+}
+
+/** Every record of the life as the game holds it. */
+export function lifeRecords(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const game = window.vitaQuest!.engine.currentGame!;
+    return [...game.character.components, game.achievements, game.moduleStorage].map((c) => c.serialize());
+  });
+}
+
+/** Reads the info message and dismisses it. "Ok" counts once the message is fully in view, so it is tapped until the message goes. */
+export async function readMessage(page: Page, text: string): Promise<void> {
+  const message = page.getByRole("dialog").getByText(text, { exact: true });
+  await message.waitFor();
+  await expect
+    .poll(async () => {
+      if ((await message.count()) > 0) await button(page, "Ok").tap();
+      return message.count();
+    })
+    .toBe(0);
+}

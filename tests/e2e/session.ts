@@ -1,0 +1,69 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { chromiumPath } from "./chromium";
+
+/** The phone the tests play on, in CSS pixels. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // Root may not sandbox; the fake camera stands in for a phone's front camera when one is granted.
+    args: ["--no-sandbox", "--use-fake-device-for-media-stream"],
+  });
+}
+
+export interface SessionOptions {
+  viewport?: { width: number; height: number };
+  /** The browser's language, which the game takes as the device's. */
+  locale?: string;
+  /** Camera permission; without it the camera is refused. */
+  camera?: boolean;
+  /** Device pixels per CSS pixel; 2 unless given. */
+  scale?: number;
+  /** Runs in the page before any of the game's scripts. */
+  beforeGame?: () => void;
+}
+
+/** One player's phone: a fresh browser profile, with everything that went wrong in it recorded. */
+export interface GameSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions. */
+  errors: string[];
+  /** Requests that left the game's own origin. */
+  foreignRequests: string[];
+}
+
+export async function openGame(
+  browser: Browser,
+  baseUrl: string,
+  options: SessionOptions = {},
+): Promise<GameSession> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: options.scale ?? 2,
+    locale: options.locale ?? "en-US",
+    permissions: options.camera === true ? ["camera"] : [],
+  });
+  const errors: string[] = [];
+  const foreignRequests: string[] = [];
+  const origin = new URL(baseUrl).origin;
+  context.on("request", (request) => {
+    const url = request.url();
+    if (!/^(data|blob):/.test(url) && new URL(url).origin !== origin) foreignRequests.push(url);
+  });
+  if (options.beforeGame !== undefined) await context.addInitScript(options.beforeGame);
+  const page = await context.newPage();
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("response", (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.vitaQuest !== undefined);
+  return { context, page, errors, foreignRequests };
+}
