@@ -45,10 +45,10 @@ for (const rule of rules) {
   const dir = join(src, rule.layer);
   for (const file of filesUnder(dir)) {
     const rel = relative(root, file);
-    for (const spec of importsOf(file)) {
-      const target = spec.startsWith(".") ? `/${relative(src, resolve(file, "..", spec))}/` : spec;
+    for (const imported of importsOf(file)) {
+      const target = imported.startsWith(".") ? `/${relative(src, resolve(file, "..", imported))}/` : imported;
       if (rule.forbidden.test(target)) {
-        faults.push(`${rel} imports "${spec}": ${rule.why}`);
+        faults.push(`${rel} imports "${imported}": ${rule.why}`);
       }
     }
     if (rule.layer !== "platform" && file.endsWith(".tsx")) faults.push(`${rel}: no JSX here, ${rule.why}`);
