@@ -46,7 +46,9 @@ for (const rule of rules) {
   for (const file of filesUnder(dir)) {
     const rel = relative(root, file);
     for (const imported of importsOf(file)) {
-      const target = imported.startsWith(".") ? `/${relative(src, resolve(file, "..", imported))}/` : imported;
+      const target = imported.startsWith(".")
+        ? `/${relative(src, resolve(file, "..", imported))}/`
+        : imported;
       if (rule.forbidden.test(target)) {
         faults.push(`${rel} imports "${imported}": ${rule.why}`);
       }
