@@ -18,11 +18,24 @@ function updateNote(mandatory: boolean): Plugin {
   };
 }
 
+/**
+ * The dev server's hot reload puts styles and a small script into the page itself, which the
+ * game's Content Security Policy forbids; only the dev server serves the page without it.
+ */
+function devServerWithoutPolicy(): Plugin {
+  return {
+    name: "dev-server-without-policy",
+    apply: "serve",
+    transformIndexHtml: (html) => html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
+  };
+}
+
 // Modes: `development` (the dev server, with the developer menu and test hooks), `production` (the
 // release), and `e2e` (a release build that keeps the test hooks and the console for browser tests).
 export default defineConfig({
   plugins: [
     react(),
+    devServerWithoutPolicy(),
     updateNote(process.env.VITE_MANDATORY_UPDATE === "true"),
     VitePWA({
       registerType: "prompt",
@@ -58,6 +71,10 @@ export default defineConfig({
     }),
   ],
   // The game is precached whole for offline play, so one large script costs nothing that splitting saves.
-  build: { chunkSizeWarningLimit: 1024 },
+  build: {
+    chunkSizeWarningLimit: 1024,
+    // Fonts are always files of their own: the Content Security Policy loads fonts from the origin only.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
   preview: { port: 4173, strictPort: true },
 });

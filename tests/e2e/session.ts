@@ -22,6 +22,8 @@ export interface SessionOptions {
   scale?: number;
   /** Runs in the page before any of the game's scripts. */
   beforeGame?: () => void;
+  /** Shows the tutorial as to a new player; otherwise it counts as seen, so it covers nothing a test taps. */
+  tutorial?: boolean;
 }
 
 /** One player's phone: a fresh browser profile, with everything that went wrong in it recorded. */
@@ -54,6 +56,11 @@ export async function openGame(
     const url = request.url();
     if (!/^(data|blob):/.test(url) && new URL(url).origin !== origin) foreignRequests.push(url);
   });
+  if (options.tutorial !== true) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem("tutorial_status") === null) localStorage.setItem("tutorial_status", "true");
+    });
+  }
   if (options.beforeGame !== undefined) await context.addInitScript(options.beforeGame);
   const page = await context.newPage();
   page.on("console", (message) => {

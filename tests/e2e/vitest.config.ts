@@ -11,6 +11,8 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["./servedGame.ts"],
     testTimeout: 60_000,
+    // Each file drives a browser of its own; more at once only slows every page down.
+    maxWorkers: 4,
     hookTimeout: 120_000,
   },
 });

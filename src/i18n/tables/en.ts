@@ -117,6 +117,26 @@ export const enSource = {
     ui_ad_ends_in: "Ad ends in {seconds} s",
     ui_ad_reward_earned: "Reward earned! You can close the ad.",
     ui_ad_ended: "You can close the ad.",
+    // The settings screen's saved life and the screen of a game open in another tab.
+    ui_life_file: "Saved life",
+    ui_save_life_file: "Save the life to a file",
+    ui_load_life_file: "Load a life from a file",
+    ui_load_life_dialog_title: "Load Life",
+    ui_load_life_dialog_message:
+      "You are replacing your current progress with the life in the file: {name}, day {days}",
+    ui_load_life: "Load",
+    ui_life_file_too_big: "This file is too big to be a saved life.",
+    ui_life_file_not_json: "This file is not a saved life: it cannot be read.",
+    ui_life_file_not_a_life: "This file is not a saved life of this game.",
+    ui_life_file_newer: "This life was saved by a newer version of the game. Update the game and try again.",
+    ui_life_file_damaged: "This saved life is damaged and cannot be loaded.",
+    ui_life_file_not_stored: "The device did not let the game store this life.",
+    ui_life_file_unchanged: "Your current life has not changed.",
+    ui_tab_elsewhere_title: "The game is open in another tab",
+    ui_tab_elsewhere_message:
+      "A life is played in one tab at a time, so that two tabs never mix their progress.",
+    ui_tab_take_over: "Play here",
+    ui_tab_taking_over: "Taking over…",
   },
   skills: {
     s_crime: "Crime",

@@ -13,6 +13,23 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_ad_ends_in",
     "ui_ad_reward_earned",
     "ui_ad_ended",
+    "ui_life_file",
+    "ui_save_life_file",
+    "ui_load_life_file",
+    "ui_load_life_dialog_title",
+    "ui_load_life_dialog_message",
+    "ui_load_life",
+    "ui_life_file_too_big",
+    "ui_life_file_not_json",
+    "ui_life_file_not_a_life",
+    "ui_life_file_newer",
+    "ui_life_file_damaged",
+    "ui_life_file_not_stored",
+    "ui_life_file_unchanged",
+    "ui_tab_elsewhere_title",
+    "ui_tab_elsewhere_message",
+    "ui_tab_take_over",
+    "ui_tab_taking_over",
   ],
 };
 const ADDED = Object.values(ADDED_KEYS).flat();
@@ -104,6 +121,7 @@ const PLACEHOLDERS: readonly (readonly [placeholders: readonly string[], keys: r
     [["current", "total"], ["ui_room_capacity_used"]],
     [["skill"], ["r_lack_skill"]],
     [["seconds"], ["ui_ad_reward_in", "ui_ad_ends_in"]],
+    [["name", "days"], ["ui_load_life_dialog_message"]],
   ];
 
 // Names and loanwords that Turkish writes as English does.

@@ -116,6 +116,27 @@ export const trSource = {
     ui_ad_ends_in: "Reklam {seconds} sn sonra bitiyor",
     ui_ad_reward_earned: "Ödül kazanıldı! Reklamı kapatabilirsin.",
     ui_ad_ended: "Reklamı kapatabilirsin.",
+    // The settings screen's saved life and the screen of a game open in another tab.
+    ui_life_file: "Kayıtlı hayat",
+    ui_save_life_file: "Hayatı bir dosyaya kaydet",
+    ui_load_life_file: "Bir dosyadan hayat yükle",
+    ui_load_life_dialog_title: "Hayat Yükle",
+    ui_load_life_dialog_message:
+      "Mevcut ilerlemenin yerine dosyadaki hayatı yüklüyorsun: {name}, {days}. gün",
+    ui_load_life: "Yükle",
+    ui_life_file_too_big: "Bu dosya kayıtlı bir hayat olamayacak kadar büyük.",
+    ui_life_file_not_json: "Bu dosya kayıtlı bir hayat değil: okunamıyor.",
+    ui_life_file_not_a_life: "Bu dosya bu oyunun kayıtlı bir hayatı değil.",
+    ui_life_file_newer:
+      "Bu hayat oyunun daha yeni bir sürümüyle kaydedilmiş. Oyunu güncelleyip yeniden dene.",
+    ui_life_file_damaged: "Bu kayıtlı hayat bozuk, yüklenemiyor.",
+    ui_life_file_not_stored: "Cihaz bu hayatın kaydedilmesine izin vermedi.",
+    ui_life_file_unchanged: "Mevcut hayatın değişmedi.",
+    ui_tab_elsewhere_title: "Oyun başka bir sekmede açık",
+    ui_tab_elsewhere_message:
+      "İki sekmenin ilerlemesi birbirine karışmasın diye bir hayat aynı anda tek bir sekmede oynanır.",
+    ui_tab_take_over: "Burada oyna",
+    ui_tab_taking_over: "Devralınıyor…",
   },
   skills: {
     s_crime: "Suç",

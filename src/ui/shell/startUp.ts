@@ -1,6 +1,7 @@
 import { engine, platform, settings, translateKey } from "../app";
 import { installBadgeWatchers } from "./badges/badgeWatchers";
-import { badgeTracker } from "./services";
+import { startDurability } from "./durability/startDurability";
+import { badgeTracker, ratingService } from "./services";
 
 const CONSOLE_OUTPUTS = ["info", "log", "warn", "debug", "error"] as const;
 
@@ -19,10 +20,12 @@ export function startUp(): void {
   settings.selectLanguageKey(language);
   platform.adNetwork.setTexts({ translate: translateKey });
   installBadgeWatchers(engine, badgeTracker);
-  // The rating prompt service starts here.
+  void ratingService.init();
 
   if (import.meta.env.PROD && import.meta.env.MODE !== "e2e") silenceConsole();
   platform.backButton.capture();
   platform.immersive.keep();
   platform.updates.start();
+  // Before the stored life is loaded, so that a tab that does not play it never writes it.
+  startDurability();
 }

@@ -3,7 +3,8 @@ import { useEffect } from "react";
 import { engine } from "../../app";
 import { SafeView } from "../../widgets/SafeView";
 import { NavigationPages } from "../navigation/NavigationPages";
-import { navigationService } from "../services";
+import { navigationService, tutorialService } from "../services";
+import { registerMainScreenSteps } from "../tutorial/mainScreenSteps";
 import styles from "./ActiveGameContainer.module.css";
 import { NavigationPanel } from "./NavigationPanel";
 import { PageArea } from "./PageArea";
@@ -15,9 +16,14 @@ import { BOTTOM_PANEL, TOP_PANEL } from "./tabs";
 export const ActiveGameContainer = observer(function ActiveGameContainer() {
   const game = engine.currentGame;
   const missing = game === undefined;
-  // Once the screen has opened with a game, the tutorial is offered here.
   useEffect(() => {
-    if (missing) navigationService.navigate(NavigationPages.New);
+    if (missing) {
+      navigationService.navigate(NavigationPages.New);
+      return;
+    }
+    // The screen's elements are drawn by now; the tutorial comes once per player.
+    registerMainScreenSteps(tutorialService);
+    void tutorialService.show();
   }, [missing]);
   if (game === undefined) return null;
   return (

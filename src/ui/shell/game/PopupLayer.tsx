@@ -5,6 +5,9 @@ import { DecisionComponent } from "../popups/DecisionComponent";
 import { InfoPopup } from "../popups/InfoPopup";
 import { InterviewComponent } from "../popups/InterviewComponent";
 import { QuestionComponent } from "../popups/QuestionComponent";
+import { Rate } from "../rating/Rate";
+import { ratingService, tutorialService } from "../services";
+import { Tutorial } from "../tutorial/Tutorial";
 
 /**
  * At most one pop-up over the whole screen, the first that is pending in this order: a death hides
@@ -20,6 +23,7 @@ export const PopupLayer = observer(function PopupLayer({ game }: { game: Game })
     return <QuestionComponent key={activeQuestion.key} question={activeQuestion} game={game} />;
   if (activeInterview !== undefined)
     return <InterviewComponent key={activeInterview.key} interview={activeInterview} />;
-  // The tutorial overlay comes here, and after it the rating pop-up, which waits until nothing else is pending.
+  if (tutorialService.visible) return <Tutorial tutorial={tutorialService} />;
+  if (ratingService.modalActive) return <Rate rating={ratingService} />;
   return null;
 });

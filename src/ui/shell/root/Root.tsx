@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
 import { colorVariables } from "../../widgets/colorVariables";
 import { NavigationContainer } from "../navigation/NavigationContainer";
+import { SoundLayer } from "../sound/SoundLayer";
 import type { AppRoot } from "./AppRoot";
 import styles from "./Root.module.css";
 import { RootStack } from "./RootStack";
@@ -17,7 +18,7 @@ export const Root = observer(function Root({ root }: { root: AppRoot }) {
       <NavigationContainer>
         <RootStack />
       </NavigationContainer>
-      {/* The sound layer is drawn here, for the whole life of the application. */}
+      <SoundLayer />
       {DevMenu === undefined ? null : (
         <Suspense>
           <DevMenu />

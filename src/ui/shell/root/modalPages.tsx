@@ -6,6 +6,7 @@ import { AchievementsPage } from "../../pages/achievements/AchievementsPage";
 import { Modal } from "../../widgets/Modal";
 import { ModalHeader } from "../../widgets/ModalHeader";
 import type { ModalPage } from "../navigation/NavigationPages";
+import { SettingsScreen } from "../settings/SettingsScreen";
 
 const MODAL_TITLES: Readonly<Record<ModalPage, TranslationKey>> = {
   settings: "ui_settings",
@@ -15,6 +16,7 @@ const MODAL_TITLES: Readonly<Record<ModalPage, TranslationKey>> = {
 /** The modal pages with content of their own; the others show their frame, header and way back. */
 const MODAL_PAGES: Partial<Readonly<Record<ModalPage, ComponentType>>> = {
   achievements: AchievementsPage,
+  settings: SettingsScreen,
 };
 
 export const ModalPageView = observer(function ModalPageView({ page }: { page: ModalPage }) {

@@ -13,8 +13,12 @@ const registry = new Map<SoundName, SoundEffect>();
  * until then, and for a name nothing registered, `play` does nothing.
  */
 export const Sound = {
-  register(name: SoundName, player: SoundEffect): void {
+  /** Returns the way to take the player out again; a player registered later under the name stays. */
+  register(name: SoundName, player: SoundEffect): () => void {
     registry.set(name, player);
+    return () => {
+      if (registry.get(name) === player) registry.delete(name);
+    };
   },
   play(name: SoundName): void {
     registry.get(name)?.play();

@@ -1,0 +1,63 @@
+import type { Engine, KeyValueStore } from "../../../engine";
+import {
+  collectLifeFile,
+  type LifeFile,
+  type LifeFileReading,
+  lifeFileName,
+  lifeFileText,
+  MAX_LIFE_FILE_BYTES,
+  readLifeFile,
+  restoreLifeFile,
+} from "./lifeFile";
+import { finishAndStop, finishWrites } from "./lifeWriters";
+
+export interface LifeTransferParts {
+  engine: Engine;
+  store: KeyValueStore;
+  now: () => Date;
+  /** Hands the text to the player as a file. */
+  saveFile: (text: string, fileName: string) => void;
+  /** Starts the game afresh from the store, as at a launch. */
+  reload: () => void;
+}
+
+/** Saves the life to a file and loads one back, through the store the game itself reads. */
+export class LifeTransfer {
+  constructor(private readonly parts: LifeTransferParts) {}
+
+  /** The file of the life as stored, once the last changes are in the store. */
+  async save(): Promise<void> {
+    const { engine, store, now, saveFile } = this.parts;
+    const game = engine.currentGame;
+    if (game !== undefined) await finishWrites(game);
+    const moment = now();
+    const file = await collectLifeFile(store, engine.version, moment);
+    saveFile(lifeFileText(file), lifeFileName(game?.character.property.identity.name ?? "", moment));
+  }
+
+  /** Reads a chosen file; one too big is refused before it is read at all. */
+  async read(chosen: Blob): Promise<LifeFileReading> {
+    if (chosen.size > MAX_LIFE_FILE_BYTES) return { ok: false, refusal: "too_big" };
+    return readLifeFile(await chosen.text());
+  }
+
+  /**
+   * Replaces the life with the file's and starts the game afresh, which restores it as any stored
+   * life. When the store refuses the file, it holds the life as it was, which is played on; the
+   * result is then false.
+   */
+  async load(file: LifeFile): Promise<boolean> {
+    const { engine, store, reload } = this.parts;
+    const game = engine.currentGame;
+    // Nothing of the life played now may be written over the file's.
+    if (game !== undefined) await finishAndStop(game);
+    try {
+      await restoreLifeFile(store, file);
+    } catch {
+      await engine.loadLastGame();
+      return false;
+    }
+    reload();
+    return true;
+  }
+}

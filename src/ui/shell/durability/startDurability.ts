@@ -1,0 +1,69 @@
+import { autorun, when } from "mobx";
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import { engine, platform, settings } from "../../app";
+import { NavigationPages } from "../navigation/NavigationPages";
+import { navigationService } from "../services";
+import { finishAndStop } from "./lifeWriters";
+import { askForPersistentStorage } from "./persistentStorage";
+import { type TabChannel, TabGuard, type TabLocks } from "./TabGuard";
+import { isBlocked, TabGuardScreen } from "./TabGuardScreen";
+
+/** The channel on which the game's tabs of this origin claim the life from each other. */
+const TAB_CHANNEL = "vita-quest-tabs";
+
+function tabChannel(): TabChannel | undefined {
+  return typeof BroadcastChannel === "function" ? new BroadcastChannel(TAB_CHANNEL) : undefined;
+}
+
+/** The life's guard between tabs, wired to the engine: a tab that lets go stops every writer first. */
+function createTabGuard(): TabGuard {
+  // Absent outside a secure context, whatever the types say.
+  const locks = globalThis.navigator?.locks as TabLocks | undefined;
+  return new TabGuard(
+    locks,
+    tabChannel(),
+    {
+      async stopPlaying() {
+        const game = engine.currentGame;
+        if (game !== undefined) await finishAndStop(game);
+      },
+      async resumePlaying() {
+        // The other tab may have changed the settings and the life: both are read afresh.
+        await settings.init();
+        const loaded = await engine.loadLastGame();
+        navigationService.navigate(loaded ? NavigationPages.Game : NavigationPages.New);
+      },
+    },
+    { clock: platform.clock },
+  );
+}
+
+/** Covers the game while another tab plays, so that nothing in it can be reached. */
+function showTabGuard(guard: TabGuard): void {
+  const host = document.createElement("div");
+  document.body.append(host);
+  createRoot(host).render(createElement(TabGuardScreen, { guard }));
+  autorun(() => {
+    const game = document.getElementById("root");
+    if (game !== null) game.inert = isBlocked(guard.status);
+  });
+}
+
+/**
+ * Keeps the stored life safe: one tab at a time writes it, and once there is a life to keep the
+ * browser is asked not to clear the game's storage when space runs low.
+ */
+export function startDurability(): void {
+  const guard = createTabGuard();
+  // A game that appears in a tab which does not play the life (the one loaded at its start) never writes.
+  autorun(() => {
+    if (guard.status === "elsewhere" || guard.status === "claiming") engine.currentGame?.stop();
+  });
+  guard.start();
+  showTabGuard(guard);
+  when(
+    () => engine.currentGame !== undefined,
+    () => void askForPersistentStorage(),
+  );
+}

@@ -1,0 +1,41 @@
+import { IMAGES } from "../../../assets/images";
+import { BOTTOM_PANEL, DAY_PASS, DAY_PASS_TUTORIAL, TOP_PANEL, type TutorialItem } from "../game/tabs";
+import { NavigationPages as P } from "../navigation/NavigationPages";
+import type { TutorialService, TutorialTarget } from "./TutorialService";
+
+const PICTURES: Readonly<Record<string, string>> = IMAGES;
+
+/** An element of the status header, by the data attribute it carries. */
+function headerElement(selector: string): TutorialTarget {
+  return () => document.querySelector<HTMLElement>(`header ${selector}`);
+}
+
+/** A button of the navigation panels, by its picture: every tab and the day-pass button has its own. */
+function panelButton(icon: string): TutorialTarget {
+  const source = PICTURES[icon];
+  return () =>
+    source === undefined
+      ? null
+      : (document.querySelector(`nav img[src="${source}"]`)?.closest("button") ?? null);
+}
+
+/** The status header's steps, in reading order. */
+const HEADER_STEPS: readonly [TutorialItem, TutorialTarget][] = [
+  [{ id: 1, text: "tt_mood", page: P.Diary }, headerElement('[data-bar="morale"]')],
+  [{ id: 2, text: "tt_health", page: P.Diary }, headerElement('[data-bar="health"]')],
+  [{ id: 3, text: "tt_energy", page: P.Diary }, headerElement('[data-bar="energy"]')],
+  [{ id: 4, text: "tt_age", page: P.Diary }, headerElement('[data-fact="age"]')],
+];
+
+/**
+ * Offers the steps of the main screen in the order its elements are drawn: the header, the top panel,
+ * the bottom panel. The market tab comes before the profession tab, which carries the same number, so
+ * the market keeps it.
+ */
+export function registerMainScreenSteps(tutorial: TutorialService): void {
+  for (const [step, target] of HEADER_STEPS) tutorial.register(target, step);
+  for (const entry of [...TOP_PANEL, ...BOTTOM_PANEL]) {
+    if (entry === DAY_PASS) tutorial.register(panelButton("dayAndNight"), DAY_PASS_TUTORIAL);
+    else if (entry.tutorialItem !== undefined) tutorial.register(panelButton(entry.icon), entry.tutorialItem);
+  }
+}
