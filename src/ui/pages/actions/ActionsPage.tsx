@@ -5,11 +5,11 @@ import { engine, translateKey, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
+import { InfoBox } from "../../widgets/InfoBox";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { PageFrame } from "../../widgets/PageFrame";
 import { Picture } from "../../widgets/Picture";
-import { Section } from "../city/Section";
-import { InfoBox } from "../relations/InfoBox";
+import { Section } from "../../widgets/Section";
 import styles from "./ActionsPage.module.css";
 import { visibleActionGroups } from "./visibleActionGroups";
 

@@ -1,5 +1,5 @@
 import type { Action } from "../../../content";
-import { type Group, groupInOrder } from "../city/groupInOrder";
+import { type Group, groupInOrder } from "../../widgets/groupInOrder";
 
 /** The visible activities by category; categories in the order of their first activity in any module. */
 export function visibleActionGroups(actions: readonly Action[]): Group<Action>[] {

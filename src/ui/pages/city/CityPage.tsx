@@ -7,9 +7,9 @@ import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
 import { PageFrame } from "../../widgets/PageFrame";
 import { Picture } from "../../widgets/Picture";
+import { Section } from "../../widgets/Section";
 import styles from "./CityPage.module.css";
 import { reachableAreas } from "./reachableAreas";
-import { Section } from "./Section";
 
 const Place = observer(function Place({ game, location }: { game: Game; location: Location }) {
   const here = game.character.property.isCharacterLocatedAt(location);

@@ -3,7 +3,7 @@ import type { Game } from "../../../engine";
 import { imprison } from "../../../testing/character";
 import { house, place } from "../../../testing/lookups";
 import { startLife } from "../../../testing/realGame";
-import { groupInOrder } from "./groupInOrder";
+import { groupInOrder } from "../../widgets/groupInOrder";
 import { reachableAreas } from "./reachableAreas";
 
 const CITY = [

@@ -1,5 +1,5 @@
 import type { Location } from "../../../content";
-import { type Group, groupInOrder } from "./groupInOrder";
+import { type Group, groupInOrder } from "../../widgets/groupInOrder";
 
 /** From a public place every visible public place is in reach; otherwise only its own area's places. */
 function isReachable(location: Location, current: Location): boolean {

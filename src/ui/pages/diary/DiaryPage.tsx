@@ -7,7 +7,7 @@ import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { PageFrame } from "../../widgets/PageFrame";
 import { Picture } from "../../widgets/Picture";
-import { Section } from "../city/Section";
+import { Section } from "../../widgets/Section";
 import styles from "./DiaryPage.module.css";
 import { entryPicture, LOG_PAGES, shownDays } from "./diaryEntries";
 

@@ -7,9 +7,9 @@ import { Button } from "../../widgets/Button";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
+import { ListRow } from "../../widgets/PageList";
 import { Picture } from "../../widgets/Picture";
 import { Requirements } from "../../widgets/Requirements";
-import { ListRow } from "../jobs/PageList";
 import styles from "./CourseRow.module.css";
 import { canEnrol } from "./courses";
 

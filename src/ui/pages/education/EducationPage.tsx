@@ -2,10 +2,10 @@ import { observer, useLocalObservable } from "mobx-react-lite";
 import type { Course } from "../../../content";
 import type { Game } from "../../../engine";
 import { engine, translateKey, translator } from "../../app";
+import { ConfirmDialog } from "../../widgets/ConfirmDialog";
 import { PageFrame } from "../../widgets/PageFrame";
-import { GroupHeader, PageList } from "../jobs/PageList";
+import { GroupHeader, PageList } from "../../widgets/PageList";
 import { ActiveCourseCard } from "./ActiveCourseCard";
-import { ConfirmDialog } from "./ConfirmDialog";
 import { CourseRow } from "./CourseRow";
 import { courseGroups } from "./courses";
 

@@ -1,6 +1,6 @@
 import type { Course } from "../../../content";
 import type { Game } from "../../../engine";
-import { type Group, groupInOrder } from "../city/groupInOrder";
+import { type Group, groupInOrder } from "../../widgets/groupInOrder";
 
 /** Every course under its category; categories in the order of their first course. */
 export function courseGroups(courses: readonly Course[]): Group<Course>[] {

@@ -6,9 +6,9 @@ import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
 import { PageFrame } from "../../widgets/PageFrame";
+import { ListRow, NoticeBox, PageList, RowLine, RowTitle } from "../../widgets/PageList";
 import { Picture } from "../../widgets/Picture";
 import { Requirements } from "../../widgets/Requirements";
-import { ListRow, NoticeBox, PageList, RowLine, RowTitle } from "../jobs/PageList";
 import styles from "./EmploymentPage.module.css";
 
 const LevelRow = observer(function LevelRow({

@@ -6,9 +6,9 @@ import { engine, translateKey, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
+import { InfoBox } from "../../widgets/InfoBox";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { Picture } from "../../widgets/Picture";
-import { InfoBox } from "../relations/InfoBox";
 import { type FurnitureAction, furnitureOffer, performFurnitureAction } from "./furnitureOffer";
 import styles from "./Housing.module.css";
 

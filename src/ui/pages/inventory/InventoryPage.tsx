@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { Game } from "../../../engine";
 import { engine, translator } from "../../app";
 import { PageFrame } from "../../widgets/PageFrame";
-import { NoticeBox, PageList, SeparatorBand } from "../jobs/PageList";
+import { NoticeBox, PageList, SeparatorBand } from "../../widgets/PageList";
 import { InventoryRow } from "./InventoryRow";
 import { inventoryList } from "./inventoryList";
 

@@ -4,7 +4,7 @@ import { translateKey, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { COLORS } from "../../widgets/colors";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
-import { ListRow, RowLine, RowTitle } from "../jobs/PageList";
+import { ListRow, RowLine, RowTitle } from "../../widgets/PageList";
 
 /** An owned item: how many, why it cannot be used now, what it does, and Use while it can be. */
 export const InventoryRow = observer(function InventoryRow({

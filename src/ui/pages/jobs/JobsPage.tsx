@@ -10,10 +10,10 @@ import { Sound } from "../../shell/sound/Sound";
 import { Button } from "../../widgets/Button";
 import { COLORS } from "../../widgets/colors";
 import { PageFrame } from "../../widgets/PageFrame";
+import { ListRow, PageList, RowLine, RowTitle, SeparatorBand } from "../../widgets/PageList";
 import { Picture } from "../../widgets/Picture";
 import { Requirements } from "../../widgets/Requirements";
 import { jobPostings, payRange } from "./jobPostings";
-import { ListRow, PageList, RowLine, RowTitle, SeparatorBand } from "./PageList";
 
 /** Applies through the interview; a hire leads to the job, anything else to the diary entry that says why. */
 async function applyFor(game: Game, job: Job): Promise<void> {

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { Game } from "../../../engine";
 import { engine, translateKey, translator } from "../../app";
 import { PageFrame } from "../../widgets/PageFrame";
-import { GroupHeader, PageList } from "../jobs/PageList";
+import { GroupHeader, PageList } from "../../widgets/PageList";
 import { MarketRow } from "./MarketRow";
 import { marketGroups } from "./marketGroups";
 

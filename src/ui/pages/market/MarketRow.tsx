@@ -8,7 +8,7 @@ import { adService, navigationService } from "../../shell/services";
 import { Button } from "../../widgets/Button";
 import { COLORS } from "../../widgets/colors";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
-import { ListRow, RowLine, RowTitle } from "../jobs/PageList";
+import { ListRow, RowLine, RowTitle } from "../../widgets/PageList";
 
 /** A video watched to its end gives the item for nothing and shows it in the inventory. */
 async function buyByVideo(game: Game, item: Item, state: { isLoading: boolean }): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Item } from "../../../content";
 import { WELL_KNOWN } from "../../../engine";
-import { type Group, groupInOrder } from "../city/groupInOrder";
+import { type Group, groupInOrder } from "../../widgets/groupInOrder";
 
 /** The group of items declared without a category. */
 export const OTHERS_LABEL = "i_others_label";

@@ -1,6 +1,6 @@
 import { translator } from "../../app";
+import { InfoBox } from "../../widgets/InfoBox";
 import { PageFrame } from "../../widgets/PageFrame";
-import { InfoBox } from "./InfoBox";
 
 /** Relations are not part of the game yet; the page says so. */
 export function RelationsPage() {

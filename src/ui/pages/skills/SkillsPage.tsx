@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { Knowledge, SkillOwning } from "../../../engine";
 import { engine, translateKey, translator } from "../../app";
 import { CText } from "../../widgets/CText";
+import { InfoBox } from "../../widgets/InfoBox";
 import { PageFrame } from "../../widgets/PageFrame";
-import { InfoBox } from "../relations/InfoBox";
 import styles from "./SkillsPage.module.css";
 import { skillBarColor } from "./skillBarColor";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ChangeEvent, useRef, useState } from "react";
 import type { TranslationKey } from "../../../i18n";
 import { translator } from "../../app";
-import { ConfirmDialog } from "../../pages/education/ConfirmDialog";
+import { ConfirmDialog } from "../../widgets/ConfirmDialog";
 import { ModalSubHeader } from "../../widgets/ModalSubHeader";
 import type { LifeFileReading, LifeFileRefusal } from "../durability/lifeFile";
 import type { LifeTransfer } from "../durability/lifeTransfer";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { translator } from "../../app";
-import { ConfirmDialog } from "../../pages/education/ConfirmDialog";
+import { ConfirmDialog } from "../../widgets/ConfirmDialog";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { navigationService } from "../services";
 import { ActionRow } from "./rows";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { CText } from "../../widgets/CText";
+import { CText } from "./CText";
 import styles from "./Section.module.css";
 
 /** A titled group of a page's list: a bold heading over a white box of rows. */

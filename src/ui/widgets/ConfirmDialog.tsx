@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef } from "react";
-import { Button } from "../../widgets/Button";
-import { CText } from "../../widgets/CText";
-import { COLORS } from "../../widgets/colors";
+import { Button } from "./Button";
 import styles from "./ConfirmDialog.module.css";
+import { CText } from "./CText";
+import { COLORS } from "./colors";
 
 export interface ConfirmDialogProps {
   title: string;

@@ -1,4 +1,4 @@
-import { CText } from "../../widgets/CText";
+import { CText } from "./CText";
 import styles from "./InfoBox.module.css";
 
 /** A box with one message, where a page has nothing to list. */

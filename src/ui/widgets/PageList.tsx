@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { CText } from "../../widgets/CText";
-import { Picture } from "../../widgets/Picture";
+import { CText } from "./CText";
 import styles from "./PageList.module.css";
+import { Picture } from "./Picture";
 
 // The building blocks of the work and shopping pages' lists.
 
