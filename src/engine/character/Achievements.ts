@@ -24,8 +24,12 @@ export class Achievements extends Save<AchievementsRecord> {
     makeObservable(this, { achievementCount: computed });
   }
 
+  /** Earned keys that no module knows any more stay stored, but count for nothing. */
   get achievementCount(): { earned: number; total: number } {
-    return { earned: this.earnedAchievements.size, total: this.achievements.length };
+    const earned = this.achievements.filter((achievement) =>
+      this.earnedAchievements.has(achievement.key),
+    ).length;
+    return { earned, total: this.achievements.length };
   }
 
   isEarned(achievement: Achievement): boolean {

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import type { StatusField } from "../../content/effects";
 import { DANGER_LOWER_LIMIT } from "../constants";
-import { asFlag, asNumber, asObject, asWholeNumber } from "../storage/recordShape";
+import { asFlag, asObject, asWholeNumber, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
@@ -25,12 +25,22 @@ export interface StatusRecord {
   crime: Crime;
 }
 
+function readDays(value: unknown): number {
+  const days = asWholeNumber(value, "crime.remainingDays");
+  if (days < 0) throw new RecordShapeError("crime.remainingDays");
+  return days;
+}
+
 export const STATUS_FIELDS: readonly StatusField[] = ["health", "morale", "energy"];
 const START_BAR: Bar = { current: 75, max: 100 };
 
+/** A bar holds whole numbers with its current value between 0 and its maximum. */
 function readBar(value: unknown, field: string): Bar {
   const bar = asObject(value, field);
-  return { current: asNumber(bar.current, `${field}.current`), max: asNumber(bar.max, `${field}.max`) };
+  const current = asWholeNumber(bar.current, `${field}.current`);
+  const max = asWholeNumber(bar.max, `${field}.max`);
+  if (current < 0 || current > max) throw new RecordShapeError(field);
+  return { current, max };
 }
 
 /** The three bars that keep the character alive, the crime record and whether the life ended. */
@@ -93,7 +103,7 @@ export class CharacterStatus extends Save<StatusRecord> {
       crime: {
         wanted: asFlag(crime.wanted, "crime.wanted"),
         prisoned: asFlag(crime.prisoned, "crime.prisoned"),
-        remainingDays: asWholeNumber(crime.remainingDays, "crime.remainingDays"),
+        remainingDays: readDays(crime.remainingDays),
       },
     };
     Object.assign(this, read);

@@ -3,7 +3,7 @@ import type { Skill } from "../../content/definitions/Skill";
 import type { CharacterAnswer } from "../../content/interactions/CharacterQuestion";
 import type { ModuleManager } from "../../content/ModuleManager";
 import type { EventEmitter } from "../EventEmitter";
-import { asList, asObject, asText, asWholeNumber } from "../storage/recordShape";
+import { asList, asObject, asText, asWholeNumber, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
@@ -95,10 +95,10 @@ export class Knowledge extends Save<KnowledgeRecord> {
   protected build(record: unknown, moduleManager: ModuleManager): void {
     const entries = asList(asObject(record, "knowledge").skills, "skills").map((value) => {
       const entry = asObject(value, "skills[]");
-      return {
-        level: asWholeNumber(entry.level, "skills[].level"),
-        key: asText(entry.skill, "skills[].skill"),
-      };
+      const level = asWholeNumber(entry.level, "skills[].level");
+      // Above the maximum a level is kept until the next change; below 0 it was never written so.
+      if (level < 0) throw new RecordShapeError("skills[].level");
+      return { level, key: asText(entry.skill, "skills[].skill") };
     });
     for (const { level, key } of entries) {
       const skill = moduleManager.getSkill(key);

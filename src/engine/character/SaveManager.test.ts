@@ -164,6 +164,22 @@ describe("damaged records", () => {
     expect(again.engine.currentGame!.character.inventory.items).toEqual([]);
   });
 
+  it("counts only the earned achievements that still exist, and keeps the others stored", async () => {
+    const { store, engine } = makeEngine();
+    const game = await engine.newGame({ name: "Alice" });
+    game.achieve(firstDay);
+    await game.achievements.save(true);
+    await store.setItem(
+      "vq_save_achievements",
+      JSON.stringify({ achievements: ["ac_alive_for_100", "ac_gone"] }),
+    );
+    const again = makeEngine(store);
+    await again.engine.loadLastGame();
+    const { achievements } = again.engine.currentGame!;
+    expect(achievements.achievementCount).toEqual({ earned: 1, total: 1 });
+    expect(achievements.serialize()).toEqual({ achievements: ["ac_alive_for_100", "ac_gone"] });
+  });
+
   it("a diary stored with more days than it keeps comes back with its newest twenty", async () => {
     const { store, engine } = makeEngine();
     await engine.newGame({ name: "Alice" });
@@ -205,6 +221,37 @@ describe("damaged records", () => {
       { days: 1e300, money: 9, identity: { name: "A", gender: 1, avatar: "2" }, location: "lc_bar" },
     ],
     ["save_inventory", { items: [{ item: "i_water", quantity: 2 ** 60 }] }],
+    [
+      "save_status",
+      {
+        health: { current: -20, max: 110 },
+        morale: { current: 30, max: 100 },
+        energy: { current: 75, max: 100 },
+        dead: false,
+        crime: { wanted: false, prisoned: false, remainingDays: 0 },
+      },
+    ],
+    [
+      "save_status",
+      {
+        health: { current: 30.5, max: 100 },
+        morale: { current: 30, max: 100 },
+        energy: { current: 75, max: 100 },
+        dead: false,
+        crime: { wanted: false, prisoned: false, remainingDays: 0 },
+      },
+    ],
+    [
+      "save_status",
+      {
+        health: { current: 75, max: 100 },
+        morale: { current: 30, max: 100 },
+        energy: { current: 75, max: 100 },
+        dead: false,
+        crime: { wanted: false, prisoned: true, remainingDays: -4 },
+      },
+    ],
+    ["save_knowledge", { skills: [{ level: -40, skill: "s_computer" }] }],
   ];
   const cases: [string, string, unknown][] = [
     ...LIFE_KEYS.flatMap((key) =>
