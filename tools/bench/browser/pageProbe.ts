@@ -1,0 +1,191 @@
+// What runs inside the page: Playwright sends each of these functions as source text, so they use
+// nothing from outside themselves. Times are the page's own clock (`performance.now()`, milliseconds
+// from the start of the navigation) and events' `timeStamp` on the same clock.
+import { seededRandom } from "../../sim/seededRandom";
+
+/** One day-pass tap, timed in the page. */
+export interface TapTimes {
+  /** `timeStamp` of the tap's first `pointerdown`. */
+  down: number;
+  /** `timeStamp` of its `pointerup`; NaN when none came before the change. */
+  up: number;
+  /** When the day counter's new text was in the document. */
+  changed: number;
+  /** Start of the first frame after the change (its animation-frame time). */
+  frame: number;
+  /** When the main thread had finished that frame: style, layout, paint and the hand-over to the compositor. */
+  painted: number;
+  /** Start of the frame after it, by when the compositor has drawn the painted frame. */
+  nextFrame: number;
+  /** The painted frame showed a pop-up that the day opened. */
+  popup: boolean;
+}
+
+/** The first frame drawn with the game screen of a stored life. */
+export interface DrawTimes {
+  /** When the status header's day counter was first in the document. */
+  drawn: number;
+  frame: number;
+  painted: number;
+  /** Whether a service worker controls the page. */
+  controlled: boolean;
+}
+
+interface TapProbe {
+  /** Starts timing the next tap; the day counter must be on the screen. */
+  arm(): void;
+  /** The times of the armed tap, once its frame is painted. */
+  sample(): Promise<TapTimes>;
+  /** The game's writes to localStorage since the document was loaded, by key. */
+  writes(): Record<string, number>;
+}
+
+declare global {
+  interface Window {
+    vqTapProbe?: TapProbe;
+    vqDrawn?: Promise<DrawTimes>;
+  }
+}
+
+/**
+ * tsx keeps function names by wrapping functions in `__name(...)`, which the page does not have; this
+ * script, run first, gives it the identity in its place.
+ */
+export const KEEP_NAMES_SHIM = "globalThis.__name = (target) => target;";
+
+/**
+ * Replaces the page's `Math.random`, the game's source of chance, with a seeded generator, so that every
+ * run of a figure lives the same days.
+ */
+export function seededRandomScript(seed: number): string {
+  return `Math.random = (${seededRandom.toString()})(${seed});`;
+}
+
+/** The game's stored life, put into localStorage before the game's own scripts run. */
+export function storeRecords(records: Record<string, string>): void {
+  for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+}
+
+/** The status header's day counter: the character's age, which changes with every day. */
+export const DAY_COUNTER = '[data-fact="age"]';
+
+/** What the game shows while something waits for the player, the game's pop-ups and an advert's dialog. */
+export const POPUP = '[role="dialog"], dialog[open]';
+
+/**
+ * Times day-pass taps: a capturing `pointerdown` listener takes the tap's time, a mutation observer
+ * notices the first of the day's changes in the document (the day counter's new text, or a pop-up the
+ * day opened before the counter moved), and two animation frames after it tell when the frame that
+ * shows them was painted. Also counts the writes to localStorage.
+ */
+export function installTapProbe(selectors: { counter: string; popup: string }): void {
+  const writes: Record<string, number> = {};
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function countedSetItem(this: Storage, key: string, value: string) {
+    writes[key] = (writes[key] ?? 0) + 1;
+    setItem.call(this, key, value);
+  };
+
+  interface Armed {
+    counter: string;
+    popups: number;
+    down?: number;
+    up?: number;
+    changed?: number;
+    done: Promise<TapTimes>;
+    resolve(times: TapTimes): void;
+  }
+  let armed: Armed | undefined;
+  addEventListener(
+    "pointerdown",
+    (event) => {
+      if (armed === undefined || armed.down !== undefined) return;
+      armed.down = event.timeStamp;
+      // Marks show the timed stretch in a performance trace of the taps.
+      performance.mark("vq-tap", { startTime: event.timeStamp });
+    },
+    { capture: true },
+  );
+  addEventListener(
+    "pointerup",
+    (event) => {
+      if (armed?.down !== undefined && armed.up === undefined) armed.up = event.timeStamp;
+    },
+    { capture: true },
+  );
+
+  const counterText = () => document.querySelector(selectors.counter)?.textContent ?? "";
+  const popups = () => document.querySelectorAll(selectors.popup).length;
+  const framePainted = (tap: Armed) => {
+    requestAnimationFrame((frame) => {
+      // A message posted from the frame's callback is handled once the frame's rendering is done.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const painted = performance.now();
+        const popup = popups() > tap.popups;
+        performance.mark("vq-painted", { startTime: painted });
+        requestAnimationFrame((nextFrame) => {
+          channel.port1.close();
+          tap.resolve({
+            down: tap.down ?? Number.NaN,
+            up: tap.up ?? Number.NaN,
+            changed: tap.changed ?? Number.NaN,
+            frame,
+            painted,
+            nextFrame,
+            popup,
+          });
+        });
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(() => {
+    const tap = armed;
+    if (tap === undefined || tap.changed !== undefined) return;
+    if (counterText() === tap.counter && popups() <= tap.popups) return;
+    tap.changed = performance.now();
+    observer.disconnect();
+    framePainted(tap);
+  });
+
+  window.vqTapProbe = {
+    arm() {
+      if (document.querySelector(selectors.counter) === null)
+        throw new Error("the day counter is not on the screen");
+      let resolve: (times: TapTimes) => void = () => undefined;
+      const done = new Promise<TapTimes>((settle) => {
+        resolve = settle;
+      });
+      armed = { counter: counterText(), popups: popups(), done, resolve };
+      observer.disconnect();
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    sample() {
+      if (armed === undefined) return Promise.reject(new Error("no tap was armed"));
+      return armed.done;
+    },
+    writes: () => ({ ...writes }),
+  };
+}
+
+/** Times the first frame painted with the game screen, as `installTapProbe` times a day's frame. */
+export function installDrawProbe(counterSelector: string): void {
+  window.vqDrawn = new Promise<DrawTimes>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(counterSelector) === null) return;
+      const drawn = performance.now();
+      observer.disconnect();
+      requestAnimationFrame((frame) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          const controlled = navigator.serviceWorker?.controller != null;
+          resolve({ drawn, frame, painted: performance.now(), controlled });
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+}
