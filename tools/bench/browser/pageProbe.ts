@@ -75,14 +75,15 @@ export const POPUP = '[role="dialog"], dialog[open]';
 /**
  * Times day-pass taps: a capturing `pointerdown` listener takes the tap's time, a mutation observer
  * notices the first of the day's changes in the document (the day counter's new text, or a pop-up the
- * day opened before the counter moved), and two animation frames after it tell when the frame that
- * shows them was painted. Also counts the writes to localStorage.
+ * day opened before the counter moved), and the first animation frame after it, with a message posted
+ * from there, tells when the frame that shows them was painted; a second frame, when the compositor
+ * has drawn it. Also counts the writes to localStorage, by key.
  */
 export function installTapProbe(selectors: { counter: string; popup: string }): void {
   const writes: Record<string, number> = {};
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function countedSetItem(this: Storage, key: string, value: string) {
-    writes[key] = (writes[key] ?? 0) + 1;
+    if (this === localStorage) writes[key] = (writes[key] ?? 0) + 1;
     setItem.call(this, key, value);
   };
 
