@@ -1,11 +1,12 @@
 import type { Browser } from "playwright-core";
 import { openGame } from "./dayPassTaps";
 import { DAY_COUNTER, type DrawTimes, installDrawProbe } from "./pageProbe";
-import { newPhone, throttle } from "./phone";
+import { newPhone, type Throttling, throttle } from "./phone";
 
 export interface ColdStart extends DrawTimes {
   /** The navigation's response came from the service worker. */
   fromServiceWorker: boolean;
+  throttling: Throttling;
 }
 
 /**
@@ -36,10 +37,10 @@ export async function coldStarts(
     const results: ColdStart[] = [];
     for (let start = 0; start < starts; start++) {
       const page = await context.newPage();
-      await throttle(page);
+      const throttling = await throttle(page);
       const response = await page.goto(url);
       const times = await page.evaluate(() => window.vqDrawn!);
-      results.push({ ...times, fromServiceWorker: response?.fromServiceWorker() === true });
+      results.push({ ...times, fromServiceWorker: response?.fromServiceWorker() === true, throttling });
       await page.close();
     }
     return results;

@@ -10,7 +10,7 @@ import type { GzipSizes } from "./gzipSizes";
 import { CATEGORIES, type Category, type LighthouseRun, lighthouseRun } from "./lighthouseScores";
 import type { MidGameLife } from "./midGameProbe";
 import { DAY_COUNTER, installTapProbe, POPUP, seededRandomScript } from "./pageProbe";
-import { newPhone, PHONE_SETTING, throttle } from "./phone";
+import { CPU_SLOWDOWN, newPhone, PHONE_SETTING, type Throttling, throttle } from "./phone";
 import { serveProductionBuild } from "./servedBuild";
 import { describeLife, midGameLife } from "./storedLife";
 import { summarizeTaps } from "./tapLatency";
@@ -147,12 +147,19 @@ function tapsOnStoredLife(taps: number, settleMs: number, log: Log, floor = fals
     await context.addInitScript({ content: seededRandomScript(DAYS_SEED) });
     await context.addInitScript(installTapProbe, { counter: DAY_COUNTER, popup: POPUP });
     const page = await context.newPage();
-    await throttle(page);
+    const throttling = await throttle(page);
     await openGame(page, url);
     const run = await timedTaps(gameTarget(page, url), taps, settleMs);
     log(`  ${run.taps.length} taps, ${run.popups} pop-ups dismissed, ${run.deaths} deaths`);
-    return { run, life, floorRun };
+    return { run, life, floorRun, throttling };
   });
+}
+
+/** How fast the machine was and what throttling the pages really got: a busy machine slows both. */
+function throttlingNote(throttlings: readonly Throttling[]): string {
+  const free = median(throttlings.map((throttling) => throttling.freeMs));
+  const throttled = median(throttlings.map((throttling) => throttling.throttledMs));
+  return `A fixed piece of script took ${free.toFixed(0)} ms, throttled ${throttled.toFixed(0)} ms (${(throttled / free).toFixed(1)}×; ${CPU_SLOWDOWN}× asked for).`;
 }
 
 const kb = (bytes: number) => bytes / KB;
@@ -203,7 +210,7 @@ async function lighthouseScore(figure: Name, log: Log): Promise<Measurement> {
 
 const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
   async daypass_p95_ms(log) {
-    const { run, life, floorRun } = await tapsOnStoredLife(DAY_PASS_TAPS, 0, log, true);
+    const { run, life, floorRun, throttling } = await tapsOnStoredLife(DAY_PASS_TAPS, 0, log, true);
     const summary = summarizeTaps(run.taps);
     const floor = summarizeTaps(floorRun!.taps);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -214,7 +221,7 @@ const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
         `Median ${ms(summary.p50)}: ${ms(summary.toChangeP50)} from the pointerdown to the day's first change in the document (input, handlers, the day, React's commit), ${ms(summary.toPaintP50)} from there to the painted frame. ` +
         `${summary.popupDays} days opened a pop-up in their frame; the other days' p95 is ${ms(summary.p95WithoutPopup)}. p95 to the start of the following frame ${ms(summary.toNextFrameP95)}. ` +
         `The floor, the same ${floor.latencies.length} taps on a page whose button only moves a counter: p95 ${ms(floor.p95)}, median ${ms(floor.p50)} (${ms(floor.toChangeP50)} of it before the change is in the document). ` +
-        `${run.popups} pop-ups dismissed, ${run.deaths} deaths. Life: ${describeLife(life)}.`,
+        `${run.popups} pop-ups dismissed, ${run.deaths} deaths. ${throttlingNote([throttling])} Life: ${describeLife(life)}.`,
     };
   },
   async cold_start_ms(log) {
@@ -231,7 +238,7 @@ const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
     return {
       value: median(runs),
       runs,
-      detail: `Every start served by the service worker; the game screen was in the document after a median ${median(starts.map((start) => start.drawn)).toFixed(0)} ms. The splash then fades out over 250 ms.`,
+      detail: `Every start served by the service worker; the game screen was in the document after a median ${median(starts.map((start) => start.drawn)).toFixed(0)} ms. The splash then fades out over 250 ms. ${throttlingNote(starts.map((start) => start.throttling))}`,
     };
   },
   async initial_js_gzip_kb(log) {

@@ -61,6 +61,27 @@ export function seededRandomScript(seed: number): string {
   return `Math.random = (${seededRandom.toString()})(${seed});`;
 }
 
+/**
+ * Milliseconds the page's main thread takes for a fixed piece of work like a page's own: objects
+ * built, turned into JSON and back, sorted; some tens of milliseconds unthrottled.
+ */
+export function timeFixedWork(): number {
+  const start = performance.now();
+  let kept = 0;
+  for (let round = 0; round < 20; round++) {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      id: i,
+      name: `row ${(i * 7919) % 2000}`,
+      tags: [i, i + 1],
+    }));
+    const copy = JSON.parse(JSON.stringify(rows)) as typeof rows;
+    copy.sort((a, b) => a.name.localeCompare(b.name));
+    kept += copy[0]!.id;
+  }
+  if (kept < 0) throw new Error("unreachable: keeps the work from being optimised away");
+  return performance.now() - start;
+}
+
 /** The game's stored life, put into localStorage before the game's own scripts run. */
 export function storeRecords(records: Record<string, string>): void {
   for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
