@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { RASTER_SIZE, webpSize } from "../../tools/assets/rasters";
 import { readWavInfo } from "../../tools/assets/wav";
 import { GENDER } from "../engine/constants";
+import { BUTTON_ICONS } from "./buttonIcons";
 import { CHARACTER_IMAGES } from "./characterImages";
 import { IMAGES, isImageKey } from "./images";
 import { SOUNDS } from "./sounds";
@@ -28,8 +30,12 @@ const SQUARE_SVG =
 
 const fileOf = (url: string) => fileURLToPath(url);
 
-function expectSmallSquareSvg(url: string, name: string): void {
-  const svg = readFileSync(fileOf(url), "utf8");
+/** The picture at `url` is the square raster of `folder/name`, drawn from a small square SVG. */
+function expectPicture(url: string, folder: string, name: string): void {
+  const raster = fileOf(url);
+  expect(raster.endsWith(`/raster/${folder}/${name}.webp`), name).toBe(true);
+  expect(webpSize(readFileSync(raster)), name).toEqual({ width: RASTER_SIZE, height: RASTER_SIZE });
+  const svg = readFileSync(raster.replace(/\/raster\/(.+)\.webp$/, "/$1.svg"), "utf8");
   expect(svg.length, name).toBeLessThan(16 * 1024);
   expect(svg, name).toMatch(SQUARE_SVG);
 }
@@ -40,11 +46,8 @@ describe("IMAGES", () => {
     expect(Object.keys(IMAGES).sort()).toEqual([...PICTURE_KEYS].sort());
   });
 
-  it("points every key at a small square SVG picture of its own name", () => {
-    for (const [key, url] of Object.entries(IMAGES)) {
-      expect(fileOf(url).endsWith(`/images/${key}.svg`), key).toBe(true);
-      expectSmallSquareSvg(url, key);
-    }
+  it("points every key at the square raster of a small square SVG picture of its own name", () => {
+    for (const [key, url] of Object.entries(IMAGES)) expectPicture(url, "images", key);
   });
 
   it("tells its keys from other texts", () => {
@@ -73,7 +76,22 @@ describe("CHARACTER_IMAGES", () => {
       ["f6", FEMALE],
       ["f7", MALE],
     ]);
-    for (const [key, { url }] of Object.entries(CHARACTER_IMAGES)) expectSmallSquareSvg(url, key);
+    for (const [key, { url }] of Object.entries(CHARACTER_IMAGES)) expectPicture(url, "characters", key);
+  });
+});
+
+describe("BUTTON_ICONS", () => {
+  it("points every icon at the square raster of its SVG picture", () => {
+    expect(Object.keys(BUTTON_ICONS)).toEqual([
+      "baby",
+      "cancel",
+      "check",
+      "dice",
+      "speechBubble",
+      "stars",
+      "store",
+    ]);
+    for (const [key, url] of Object.entries(BUTTON_ICONS)) expectPicture(url, "buttons", key);
   });
 });
 

@@ -3,13 +3,13 @@ import { GENDER } from "../engine/constants";
 
 /** The portraits of characters, in the order of their numbers, each with the gender it gives. */
 export const CHARACTER_IMAGES = {
-  f1: { url: new URL("./characters/f1.svg?no-inline", import.meta.url).href, gender: GENDER.MALE },
-  f2: { url: new URL("./characters/f2.svg?no-inline", import.meta.url).href, gender: GENDER.FEMALE },
-  f3: { url: new URL("./characters/f3.svg?no-inline", import.meta.url).href, gender: GENDER.MALE },
-  f4: { url: new URL("./characters/f4.svg?no-inline", import.meta.url).href, gender: GENDER.MALE },
-  f5: { url: new URL("./characters/f5.svg?no-inline", import.meta.url).href, gender: GENDER.MALE },
-  f6: { url: new URL("./characters/f6.svg?no-inline", import.meta.url).href, gender: GENDER.FEMALE },
-  f7: { url: new URL("./characters/f7.svg?no-inline", import.meta.url).href, gender: GENDER.MALE },
+  f1: { url: new URL("./raster/characters/f1.webp?no-inline", import.meta.url).href, gender: GENDER.MALE },
+  f2: { url: new URL("./raster/characters/f2.webp?no-inline", import.meta.url).href, gender: GENDER.FEMALE },
+  f3: { url: new URL("./raster/characters/f3.webp?no-inline", import.meta.url).href, gender: GENDER.MALE },
+  f4: { url: new URL("./raster/characters/f4.webp?no-inline", import.meta.url).href, gender: GENDER.MALE },
+  f5: { url: new URL("./raster/characters/f5.webp?no-inline", import.meta.url).href, gender: GENDER.MALE },
+  f6: { url: new URL("./raster/characters/f6.webp?no-inline", import.meta.url).href, gender: GENDER.FEMALE },
+  f7: { url: new URL("./raster/characters/f7.webp?no-inline", import.meta.url).href, gender: GENDER.MALE },
 } as const;
 
 export type CharacterImageKey = keyof typeof CHARACTER_IMAGES;

@@ -85,7 +85,7 @@ describe("the game on a phone", () => {
     await page.getByText("Settings", { exact: true }).waitFor();
     await page.locator('[data-page="settings"] button').first().tap();
     await page.locator('[data-page="settings"]').waitFor({ state: "detached" });
-    await page.locator('nav button:has(img[src*="cityscape-"])').tap();
+    await page.locator('nav button:has(img[data-picture="cityscape"])').tap();
     await page.goBack();
     await page.locator('[data-fact="age"]').waitFor();
     expect(await page.evaluate(() => window.vitaQuest!.reportedScreens())).toEqual([
@@ -155,7 +155,7 @@ describe("the game on a phone", () => {
     expect(diary).toEqual(replica.game.character.diary.serialize());
     expect(diary[0]?.day, "the day's entry is in the diary").toBe(1);
 
-    const diaryTab = page.locator('nav button:has(img[src*="book-"])');
+    const diaryTab = page.locator('nav button:has(img[data-picture="book"])');
     await expect(diaryTab.locator("[data-badge]").innerText()).resolves.toMatch(/^[1-9]\d*$/);
     await diaryTab.tap();
     await diaryTab.locator("[data-badge]").waitFor({ state: "detached" });
@@ -272,7 +272,7 @@ describe("the game on a phone", () => {
     const portrait = page.locator("img[data-portrait]");
     await button(page, "Random skills").waitFor();
     const before = await portrait.getAttribute("src");
-    await page.locator('button:has(img[src*="camera-"])').tap();
+    await page.locator('button:has(img[data-picture="camera"])').tap();
     await button(page, "Random skills").waitFor();
     expect(await portrait.getAttribute("src")).toBe(before);
   });
@@ -280,10 +280,10 @@ describe("the game on a phone", () => {
   it("takes the photograph for the portrait when the camera is granted", async () => {
     const { page } = await play({ camera: true });
     await button(page, "Random skills").waitFor();
-    await page.locator('button:has(img[src*="camera-"])').tap();
+    await page.locator('button:has(img[data-picture="camera"])').tap();
     await page.locator("video").waitFor();
     await page.waitForFunction(() => (document.querySelector("video")?.readyState ?? 0) >= 2);
-    await page.locator('button:has(img[src*="cameraWithFlash"])').tap();
+    await page.locator('button:has(img[data-picture="cameraWithFlash"])').tap();
     await button(page, "Random skills").tap();
     await page.locator('[data-fact="age"]').waitFor();
     const face = await page.evaluate(

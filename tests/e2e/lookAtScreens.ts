@@ -63,7 +63,7 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
       status.setCurrent(40, "energy");
     });
     await shoot(page, tag("game"));
-    await page.locator('nav button:has(img[src*="house-"])').tap();
+    await page.locator('nav button:has(img[data-picture="house"])').tap();
     await shoot(page, tag("housing"));
     await page.locator("header button").nth(1).tap();
     await shoot(page, tag("settings"));

@@ -16,7 +16,7 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole("button", { name, exact: true });
 }
 
-export const dayPassButton = (page: Page) => page.locator('nav button:has(img[src*="dayAndNight"])');
+export const dayPassButton = (page: Page) => page.locator('nav button:has(img[data-picture="dayAndNight"])');
 
 export async function readHeader(page: Page): Promise<HeaderText> {
   const text = (selector: string) => page.locator(selector).innerText();

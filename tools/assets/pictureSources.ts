@@ -138,6 +138,17 @@ export const IMAGE_SOURCES = {
   truck2: emoji("1f69b"),
 } as const satisfies Record<string, PictureSource>;
 
+/** The buttons' own icons, which are not content pictures. */
+export const BUTTON_SOURCES = {
+  baby: emoji("1f476"),
+  cancel: emoji("274c"),
+  check: emoji("2705"),
+  dice: emoji("1f3b2"),
+  speechBubble: emoji("1f4ac"),
+  stars: emoji("2728"),
+  store: emoji("1f3ea"),
+} satisfies Record<string, PictureSource>;
+
 export interface PortraitSource {
   key: string;
   twemoji: string;

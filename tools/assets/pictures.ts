@@ -3,10 +3,18 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { GENDER } from "../../src/engine/constants";
 import { type GeneratedFiles, repoRoot } from "./generatedFiles";
-import { IMAGE_SOURCES, type PictureSource, PORTRAIT_SOURCES, type PortraitSource } from "./pictureSources";
+import {
+  BUTTON_SOURCES,
+  IMAGE_SOURCES,
+  type PictureSource,
+  PORTRAIT_SOURCES,
+  type PortraitSource,
+} from "./pictureSources";
+import { rasterOf } from "./rasters";
 
 export const IMAGES_DIR = "src/assets/images";
 export const CHARACTERS_DIR = "src/assets/characters";
+export const BUTTONS_DIR = "src/assets/buttons";
 
 const twemojiDir = join(repoRoot, "node_modules/@twemoji/svg");
 const drawnDir = join(repoRoot, "tools/assets/drawn");
@@ -41,12 +49,15 @@ function portraitSvg(portrait: PortraitSource): string {
   );
 }
 
-// `?no-inline` keeps each picture a file of its own, fingerprinted by the build, instead of a data
-// URL in the script.
-const assetUrl = (path: string) => `new URL("./${path}?no-inline", import.meta.url).href`;
+// The game shows the raster of each picture (see rasters.ts); `?no-inline` keeps each a file of its
+// own, fingerprinted by the build, instead of a data URL in the script.
+const assetUrl = (svgPath: string) =>
+  `new URL("./${rasterOf(svgPath).slice("src/assets/".length)}?no-inline", import.meta.url).href`;
 
 function imagesModule(): string {
-  const entries = Object.keys(IMAGE_SOURCES).map((key) => `  ${key}: ${assetUrl(`images/${key}.svg`)},\n`);
+  const entries = Object.keys(IMAGE_SOURCES).map(
+    (key) => `  ${key}: ${assetUrl(`${IMAGES_DIR}/${key}.svg`)},\n`,
+  );
   return (
     generatedNote("picture") +
     "\n" +
@@ -70,7 +81,7 @@ function genderName(portrait: PortraitSource): string {
 function characterImagesModule(): string {
   const entries = PORTRAIT_SOURCES.map(
     (portrait) =>
-      `  ${portrait.key}: { url: ${assetUrl(`characters/${portrait.key}.svg`)}, ` +
+      `  ${portrait.key}: { url: ${assetUrl(`${CHARACTERS_DIR}/${portrait.key}.svg`)}, ` +
       `gender: GENDER.${genderName(portrait)} },\n`,
   );
   return (
@@ -84,6 +95,20 @@ function characterImagesModule(): string {
   );
 }
 
+function buttonIconsModule(): string {
+  const entries = Object.keys(BUTTON_SOURCES).map(
+    (key) => `  ${key}: ${assetUrl(`${BUTTONS_DIR}/${key}.svg`)},\n`,
+  );
+  return (
+    generatedNote("button") +
+    "\n" +
+    "/** The buttons' own icons, which are not content pictures. */\n" +
+    `export const BUTTON_ICONS = {\n${entries.join("")}} as const;\n` +
+    "\n" +
+    "export type ButtonIcon = keyof typeof BUTTON_ICONS;\n"
+  );
+}
+
 export function buildPictureFiles(): GeneratedFiles {
   const files: GeneratedFiles = new Map();
   for (const [key, source] of Object.entries(IMAGE_SOURCES)) {
@@ -92,7 +117,11 @@ export function buildPictureFiles(): GeneratedFiles {
   for (const portrait of PORTRAIT_SOURCES) {
     files.set(`${CHARACTERS_DIR}/${portrait.key}.svg`, portraitSvg(portrait));
   }
+  for (const [key, source] of Object.entries(BUTTON_SOURCES)) {
+    files.set(`${BUTTONS_DIR}/${key}.svg`, pictureSvg(key, source));
+  }
   files.set("src/assets/images.ts", imagesModule());
+  files.set("src/assets/buttonIcons.ts", buttonIconsModule());
   files.set("src/assets/characterImages.ts", characterImagesModule());
   return files;
 }

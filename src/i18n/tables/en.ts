@@ -137,6 +137,7 @@ export const enSource = {
       "A life is played in one tab at a time, so that two tabs never mix their progress.",
     ui_tab_take_over: "Play here",
     ui_tab_taking_over: "Taking over…",
+    ui_day_pass: "Next day",
   },
   skills: {
     s_crime: "Crime",

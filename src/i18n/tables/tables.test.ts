@@ -30,6 +30,7 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_tab_elsewhere_message",
     "ui_tab_take_over",
     "ui_tab_taking_over",
+    "ui_day_pass",
   ],
 };
 const ADDED = Object.values(ADDED_KEYS).flat();

@@ -137,6 +137,7 @@ export const trSource = {
       "İki sekmenin ilerlemesi birbirine karışmasın diye bir hayat aynı anda tek bir sekmede oynanır.",
     ui_tab_take_over: "Burada oyna",
     ui_tab_taking_over: "Devralınıyor…",
+    ui_day_pass: "Sonraki gün",
   },
   skills: {
     s_crime: "Suç",

@@ -1,5 +1,5 @@
+import { BUTTON_ICONS, type ButtonIcon } from "../../assets/buttonIcons";
 import styles from "./Button.module.css";
-import { BUTTON_ICONS, type ButtonIcon } from "./buttonIcons";
 import { CText } from "./CText";
 import { click } from "./click";
 

@@ -19,6 +19,11 @@ export function Picture({ name, size, className, style }: PictureProps) {
     <img
       src={source}
       alt=""
+      // Which picture it is, whatever file it is served from: pictures that look alike share one.
+      data-picture={name}
+      // Hidden pages hold most pictures: they load when their page first shows, not at start.
+      loading="lazy"
+      decoding="async"
       draggable={false}
       width={size}
       height={size}

@@ -52,7 +52,8 @@ export class ChaosPlayer {
     const dialog = page.getByRole("dialog");
     if ((await dialog.count()) > 0) return this.tapOneOf(enabled(dialog));
     const where = this.pick(["day", "day", "market", "city"] as const);
-    if (where === "day") return this.tapOneOf(page.locator('nav button:has(img[src*="dayAndNight"])'));
+    if (where === "day")
+      return this.tapOneOf(page.locator('nav button:has(img[data-picture="dayAndNight"])'));
     await tabOf(page, where === "market" ? "ui_market" : "ui_city").tap({ timeout: TAP_TIMEOUT_MS });
     this.taps++;
     const shown = page.locator(`[data-page="${where}"]`);

@@ -87,9 +87,9 @@ describe("a whole session on the phone", () => {
     await page.reload();
     try {
       // A new character with a photograph.
-      await page.locator('button:has(img[src*="camera-"])').tap();
+      await page.locator('button:has(img[data-picture="camera"])').tap();
       await page.waitForFunction(() => (document.querySelector("video")?.readyState ?? 0) >= 2);
-      await page.locator('button:has(img[src*="cameraWithFlash"])').tap();
+      await page.locator('button:has(img[data-picture="cameraWithFlash"])').tap();
       await startRandomLife(page, randomStream(3));
 
       // Days, with whatever situations they bring; the character is kept well, to die only later.

@@ -86,14 +86,14 @@ describe("the settings screen", () => {
     await openSettings(page);
     const settings = settingsPage(page);
     await expect(settings.getByText("Help us translate to your language").count()).resolves.toBe(1);
-    await expect(settings.locator('img[src*="usFlag"]').count()).resolves.toBe(1);
+    await expect(settings.locator('img[data-picture="usFlag"]').count()).resolves.toBe(1);
 
     await page.getByRole("combobox", { name: "Language", exact: true }).selectOption({ label: "Türkçe" });
     await settings.getByText("Ayarlar", { exact: true }).waitFor();
     for (const text of ["Öğretici", "Sürüm: 3.12.1", "Titreşim", "Müzik", "Ses", "Dil", "Yeni Karakter"])
       await settings.getByText(text, { exact: true }).waitFor();
     await expect(settings.getByText("Help us translate to your language").count()).resolves.toBe(0);
-    await expect(settings.locator('img[src*="flagTr"]').count()).resolves.toBe(1);
+    await expect(settings.locator('img[data-picture="flagTr"]').count()).resolves.toBe(1);
     await expect(settings.getByText("Kayıtlı hayat", { exact: true }).count()).resolves.toBe(1);
     // No text of the screen is left in English or lacks its Turkish text.
     const shown = await settings.innerText();
@@ -196,7 +196,7 @@ describe("the settings screen", () => {
     for (const [index, { name, description, icon }] of modules.entries()) {
       const row = rows.nth(index);
       await expect(row.innerText()).resolves.toBe(`${name}\n${description}`);
-      await expect(row.locator(`img[src*="${icon}"]`).count()).resolves.toBe(1);
+      await expect(row.locator(`img[data-picture="${icon}"]`).count()).resolves.toBe(1);
     }
   });
 });

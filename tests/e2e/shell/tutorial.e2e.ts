@@ -42,7 +42,7 @@ afterEach(async () => {
 });
 
 const card = (page: Page) => page.getByRole("button").filter({ hasText: /^.*\d+\/15$/s });
-const pointer = (page: Page) => page.locator('img[src*="pointTop"]');
+const pointer = (page: Page) => page.locator('img[data-picture="pointTop"]');
 
 /** Whatever the store was asked before this has been answered, and the screen redrawn after it. */
 async function storeSettled(page: Page): Promise<void> {

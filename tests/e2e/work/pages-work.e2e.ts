@@ -94,12 +94,12 @@ describe("the work and shopping pages", () => {
     expect(employment).toContain("Gained Skills");
     expect((await readHeader(page)).job).toBe("Slave Beggar");
     await expect(
-      row(page, "profession", "j_beggar_slave").locator('img[src*="briefcase"]').count(),
+      row(page, "profession", "j_beggar_slave").locator('img[data-picture="briefcase"]').count(),
     ).resolves.toBe(1);
 
     await openTab(page, "Jobs");
     await expect(beggar.getByRole("button").count(), "the job held has no Apply").resolves.toBe(0);
-    await expect(beggar.locator('img[src*="whiteCheckMark"]').count()).resolves.toBe(1);
+    await expect(beggar.locator('img[data-picture="whiteCheckMark"]').count()).resolves.toBe(1);
 
     await openTab(page, "Profession");
     await button(page, "Resign").tap();

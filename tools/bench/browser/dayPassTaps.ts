@@ -79,7 +79,8 @@ async function dismissPopups(page: Page): Promise<{ popups: number; dead: boolea
   let shown = "";
   for (let tap = 0; tap < MAX_POPUP_TAPS; tap++) {
     if ((await popup.count()) === 0) return { popups, dead: false };
-    if ((await popup.locator('img[src*="skull"]').count()) > 0) return { popups: popups + 1, dead: true };
+    if ((await popup.locator('img[data-picture="skull"]').count()) > 0)
+      return { popups: popups + 1, dead: true };
     const advert = (await advertClose.count()) > 0;
     const text = advert ? "advert" : await popup.first().innerText();
     if (text !== shown) popups++;

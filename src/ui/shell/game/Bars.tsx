@@ -17,7 +17,10 @@ const StatusBar = observer(function StatusBar({ status, kind }: { status: Charac
       <div className={styles.barBody}>
         <CText className={styles.barText}>{`${bar.current}/${bar.max}`}</CText>
         <div className={styles.barTrack}>
-          <div className={styles.barFill} style={{ width: `${filled * 100}%`, background: color }} />
+          <div
+            className={styles.barFill}
+            style={{ transform: `translateX(${(filled - 1) * 100}%)`, background: color }}
+          />
         </div>
       </div>
     </div>

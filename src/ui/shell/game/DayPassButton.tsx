@@ -1,4 +1,5 @@
-import { engine, platform } from "../../app";
+import { observer } from "mobx-react-lite";
+import { engine, platform, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { Picture } from "../../widgets/Picture";
 import styles from "./NavigationPanel.module.css";
@@ -7,10 +8,11 @@ import styles from "./NavigationPanel.module.css";
  * Lives one more day. Never disabled: the game itself refuses while a question is open or the
  * character is dead, and a pop-up then covers the button anyway.
  */
-export function DayPassButton() {
+export const DayPassButton = observer(function DayPassButton() {
   return (
     <ClickableArea
       className={styles.dayPass}
+      label={translator.translate("ui_day_pass")}
       onPress={() => {
         platform.analytics.logEvent("day_pass");
         void engine.currentGame?.dayPass();
@@ -19,4 +21,4 @@ export function DayPassButton() {
       <Picture name="dayAndNight" size={40} />
     </ClickableArea>
   );
-}
+});
