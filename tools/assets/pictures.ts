@@ -54,17 +54,36 @@ function portraitSvg(portrait: PortraitSource): string {
 const assetUrl = (svgPath: string) =>
   `new URL("./${rasterOf(svgPath).slice("src/assets/".length)}?no-inline", import.meta.url).href`;
 
-function imagesModule(): string {
-  const entries = Object.keys(IMAGE_SOURCES).map(
-    (key) => `  ${key}: ${assetUrl(`${IMAGES_DIR}/${key}.svg`)},\n`,
-  );
+/** A registry of picture addresses by key, named `constName`, with its key type `typeName`. */
+function urlRegistry(
+  table: string,
+  doc: string,
+  constName: string,
+  typeName: string,
+  dir: string,
+  keys: string[],
+) {
+  const entries = keys.map((key) => `  ${key}: ${assetUrl(`${dir}/${key}.svg`)},\n`);
   return (
-    generatedNote("picture") +
+    generatedNote(table) +
     "\n" +
-    "/** The icon pictures by key: every `icon` of content, diary entries and languages is one of these. */\n" +
-    `export const IMAGES = {\n${entries.join("")}} as const;\n` +
+    `/** ${doc} */\n` +
+    `export const ${constName} = {\n${entries.join("")}} as const;\n` +
     "\n" +
-    "export type ImageKey = keyof typeof IMAGES;\n" +
+    `export type ${typeName} = keyof typeof ${constName};\n`
+  );
+}
+
+function imagesModule(): string {
+  return (
+    urlRegistry(
+      "picture",
+      "The icon pictures by key: every `icon` of content, diary entries and languages is one of these.",
+      "IMAGES",
+      "ImageKey",
+      IMAGES_DIR,
+      Object.keys(IMAGE_SOURCES),
+    ) +
     "\n" +
     "export function isImageKey(key: string): key is ImageKey {\n" +
     "  return Object.hasOwn(IMAGES, key);\n" +
@@ -96,16 +115,13 @@ function characterImagesModule(): string {
 }
 
 function buttonIconsModule(): string {
-  const entries = Object.keys(BUTTON_SOURCES).map(
-    (key) => `  ${key}: ${assetUrl(`${BUTTONS_DIR}/${key}.svg`)},\n`,
-  );
-  return (
-    generatedNote("button") +
-    "\n" +
-    "/** The buttons' own icons, which are not content pictures. */\n" +
-    `export const BUTTON_ICONS = {\n${entries.join("")}} as const;\n` +
-    "\n" +
-    "export type ButtonIcon = keyof typeof BUTTON_ICONS;\n"
+  return urlRegistry(
+    "button",
+    "The buttons' own icons, which are not content pictures.",
+    "BUTTON_ICONS",
+    "ButtonIcon",
+    BUTTONS_DIR,
+    Object.keys(BUTTON_SOURCES),
   );
 }
 
