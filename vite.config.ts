@@ -70,7 +70,8 @@ export default defineConfig({
       },
     }),
   ],
-  // The game is precached whole for offline play, so one large script costs nothing that splitting saves.
+  // The game is precached whole for offline play; what a first visit waits for is kept small by
+  // fetching each screen's chunk when it is needed, not by a limit on chunk size.
   build: {
     chunkSizeWarningLimit: 1024,
     // Fonts are always files of their own: the Content Security Policy loads fonts from the origin only.

@@ -1,11 +1,10 @@
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
+import "./assets/fonts.css";
 import "./ui/shell/global.css";
 import { createRoot } from "react-dom/client";
 import { engine, platform } from "./ui/app";
 import { AppRoot } from "./ui/shell/root/AppRoot";
 import { Root } from "./ui/shell/root/Root";
+import { loadFirstScreen } from "./ui/shell/root/screens";
 import { hideSplash } from "./ui/shell/root/splash";
 import { startUp } from "./ui/shell/startUp";
 
@@ -14,8 +13,11 @@ if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
 }
 
 startUp();
-const root = new AppRoot(engine, platform.analytics, () =>
-  hideSplash(document.getElementById("splash"), platform.clock),
+const root = new AppRoot(
+  engine,
+  platform.analytics,
+  () => hideSplash(document.getElementById("splash"), platform.clock),
+  loadFirstScreen,
 );
 createRoot(document.getElementById("root")!).render(<Root root={root} />);
 void root.init();

@@ -66,6 +66,80 @@ describe("Translator: languages", () => {
   });
 });
 
+/** Both languages with fetched tables, each fetch held until the test lets it arrive or fail. */
+function fetching() {
+  const fetches: { language: string; arrive: () => void; fail: () => void }[] = [];
+  const fetchOf = (language: string, table: typeof english) => () =>
+    new Promise<typeof english>((resolve, reject) => {
+      fetches.push({ language, arrive: () => resolve(table), fail: () => reject(new Error("offline")) });
+    });
+  const t = new Translator()
+    .addLanguage("tr_TR", fetchOf("tr_TR", turkish), "Türkçe", "₺", "flagTr", "tr")
+    .addLanguage("en_US", fetchOf("en_US", english), "English", "$", "usFlag", "en-au");
+  return { t, fetches };
+}
+
+describe("Translator: fetched tables", () => {
+  it("lists a language before its table is fetched, and fetches it when first selected", () => {
+    const { t, fetches } = fetching();
+    expect(t.availableLanguages.map(({ languageText }) => languageText)).toEqual(["Türkçe", "English"]);
+    expect(fetches).toEqual([]);
+    t.select("en_US");
+    t.select("en_US");
+    expect(fetches.map(({ language }) => language)).toEqual(["en_US"]);
+  });
+
+  it("keeps showing the language before, with its number format, until the table has arrived", async () => {
+    const { t, fetches } = fetching();
+    t.select("tr_TR");
+    fetches[0]!.arrive();
+    await t.whenSelected();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${t.translate("ui_health")} ${t.money(1234)}`));
+    t.select("en_US");
+    t.setNumberFormat("en-au");
+    expect([t.language, t.numberFormatKey]).toEqual(["tr_TR", "tr"]);
+    fetches[1]!.arrive();
+    await t.whenSelected();
+    stop();
+    expect(seen).toEqual(["Sağlık 1,2bin₺", "Health 1.2k$"]);
+    t.select("tr_TR");
+    expect(t.language).toBe("tr_TR");
+    expect(fetches).toHaveLength(2);
+  });
+
+  it("shows the latest selection: a table arriving for an earlier one only waits for its turn", async () => {
+    const { t, fetches } = fetching();
+    t.select("en_US");
+    t.select("tr_TR");
+    fetches[0]!.arrive();
+    await Promise.resolve();
+    expect(t.language).toBe("tr_TR");
+    expect(t.translate("ui_health")).toBe("*ui_health|tr_TR|*");
+    fetches[1]!.arrive();
+    await t.whenSelected();
+    expect(t.translate("ui_health")).toBe("Sağlık");
+    t.select("en_US");
+    expect(t.translate("ui_health")).toBe("Health");
+  });
+
+  it("stays on the shown language when a table cannot be fetched, and fetches it again at the next selection", async () => {
+    const { t, fetches } = fetching();
+    t.select("tr_TR");
+    fetches[0]!.arrive();
+    await t.whenSelected();
+    t.select("en_US");
+    t.setNumberFormat("en-au");
+    fetches[1]!.fail();
+    await t.whenSelected();
+    expect([t.language, t.numberFormatKey, t.translate("ui_health")]).toEqual(["tr_TR", "tr", "Sağlık"]);
+    t.select("en_US");
+    fetches[2]!.arrive();
+    await t.whenSelected();
+    expect(t.translate("ui_health")).toBe("Health");
+  });
+});
+
 describe("Translator: memo", () => {
   it("returns a finished text from the memo without filling it again", () => {
     const t = inEnglish();

@@ -9,11 +9,15 @@ import { formatMoney } from "./formatMoney";
  */
 export type Variables = Readonly<Record<string, string | number | null | undefined>>;
 
+/** A language's table, or the way to fetch it when the language is first selected. */
+export type TableSource<Key extends string = string> = FlatTable<Key> | (() => Promise<FlatTable<Key>>);
+
 /** One registered language. */
 export interface LanguageRecord<Key extends string = string> {
   /** The language's own name, shown in the language chooser. */
   languageText: string;
-  translations: FlatTable<Key>;
+  /** Absent until a fetched table has arrived. */
+  translations: FlatTable<Key> | undefined;
   /** Written right after money amounts. */
   moneySymbol: string;
   /** Picture key of the flag. */
@@ -44,19 +48,26 @@ function memoJson(variables: Variables): string {
  * diary, a content key) still show something, the marked form of the key, when the table lacks them.
  */
 export class Translator<Key extends string = string> {
-  /** The selected language. Settings select the stored or detected one at start-up. */
+  /**
+   * The language shown. Settings select the stored or detected one at start-up; a language whose
+   * table is still being fetched is shown once it has arrived.
+   */
   language = "tr_TR";
   /** Registered languages in registration order. Replaced whole, so readers never see it half-changed. */
   languages: ReadonlyMap<string, LanguageRecord<Key>> = new Map();
   /** Locale id of the money display; settings switch it together with the language. */
   numberFormatKey = "tr";
 
+  private readonly fetchers = new Map<string, () => Promise<FlatTable<Key>>>();
+  /** The table being fetched for the latest selection, which waits for it with its number format. */
+  private awaited: { key: string; numberFormatKey: string | undefined; arrival: Promise<void> } | undefined;
+
   // Finished texts by `hash`. Not observed: a hit still reads `language`, which is what watchers need.
   // Never cleared, since the tables never change once registered.
   private readonly memo = new Map<string, string>();
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<Translator<Key>, "arrive">(this, {
       language: observableRef,
       languages: observableRef,
       numberFormatKey: observableRef,
@@ -65,7 +76,13 @@ export class Translator<Key extends string = string> {
       addLanguage: action,
       select: action,
       setNumberFormat: action,
+      arrive: action,
     });
+  }
+
+  /** Resolves once the latest selection is the language shown, or its table could not be fetched. */
+  whenSelected(): Promise<void> {
+    return this.awaited?.arrival ?? Promise.resolve();
   }
 
   /** The selected language's money sign. */
@@ -82,28 +99,69 @@ export class Translator<Key extends string = string> {
     }));
   }
 
-  /** Registers a language, replacing one with the same key in its place; returns the translator for chaining. */
+  /**
+   * Registers a language, replacing one with the same key in its place; returns the translator for
+   * chaining. A table given as a fetch is fetched when the language is first selected.
+   */
   addLanguage(
     key: string,
-    translations: FlatTable<Key>,
+    table: TableSource<Key>,
     languageText: string,
     moneySymbol: string,
     icon: string,
     numberFormatKey: string,
   ): this {
-    const languages = new Map(this.languages);
-    languages.set(key, { languageText, translations, moneySymbol, icon, numberFormatKey });
-    this.languages = languages;
+    const translations = typeof table === "function" ? undefined : table;
+    if (typeof table === "function") this.fetchers.set(key, table);
+    else this.fetchers.delete(key);
+    this.setRecord(key, { languageText, translations, moneySymbol, icon, numberFormatKey });
     return this;
   }
 
-  /** Selects a language. The caller passes a registered key; settings check it. */
+  /**
+   * Selects a language. The caller passes a registered key; settings check it. A language whose
+   * table has not arrived yet keeps the shown one until it has; a later selection overrides it.
+   */
   select(key: string): void {
-    this.language = key;
+    const fetch = this.fetchers.get(key);
+    if (this.languages.get(key)?.translations !== undefined || fetch === undefined) {
+      this.awaited = undefined;
+      this.language = key;
+      return;
+    }
+    if (this.awaited?.key === key) return;
+    const arrival = fetch().then(
+      (translations) => this.arrive(key, translations),
+      () => this.arrive(key, undefined),
+    );
+    this.awaited = { key, numberFormatKey: undefined, arrival };
   }
 
+  /** Waits with the language when its table is being fetched. */
   setNumberFormat(numberFormatKey: string): void {
-    this.numberFormatKey = numberFormatKey;
+    if (this.awaited !== undefined) this.awaited.numberFormatKey = numberFormatKey;
+    else this.numberFormatKey = numberFormatKey;
+  }
+
+  /** A table that failed to arrive leaves the shown language; the next selection fetches it again. */
+  private arrive(key: string, translations: FlatTable<Key> | undefined): void {
+    const record = this.languages.get(key);
+    if (translations !== undefined && record !== undefined) {
+      this.fetchers.delete(key);
+      this.setRecord(key, { ...record, translations });
+    }
+    const awaited = this.awaited;
+    if (awaited?.key !== key) return;
+    this.awaited = undefined;
+    if (translations === undefined) return;
+    this.language = key;
+    if (awaited.numberFormatKey !== undefined) this.numberFormatKey = awaited.numberFormatKey;
+  }
+
+  private setRecord(key: string, record: LanguageRecord<Key>): void {
+    const languages = new Map(this.languages);
+    languages.set(key, record);
+    this.languages = languages;
   }
 
   /** The money display: the amount in "0.0a" immediately followed by the money sign (`1.2k$`). */

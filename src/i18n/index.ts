@@ -6,10 +6,11 @@ export type { CategoryName, FlatTable, SameKeysAs, SourceForm, SourceTable } fro
 export { assembleTable, CATEGORIES } from "./assembleTable";
 export { formatMoney } from "./formatMoney";
 export type { AvailableLanguage, LanguageRecord, Variables } from "./Translator";
-export { Translator } from "./Translator";
+export { type TableSource, Translator } from "./Translator";
 export type { TranslationKey } from "./tables/en";
 
+// Pure, so that a bundle that fetches its tables on demand (createWebEngine) drops these two.
 /** The English flat table. */
-export const en: FlatTable<TranslationKey> = assembleTable(enSource);
+export const en: FlatTable<TranslationKey> = /* @__PURE__ */ assembleTable(enSource);
 /** The Turkish flat table. */
-export const tr: FlatTable<TranslationKey> = assembleTable(trSource);
+export const tr: FlatTable<TranslationKey> = /* @__PURE__ */ assembleTable(trSource);

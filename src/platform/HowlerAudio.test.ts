@@ -1,6 +1,7 @@
 import type { HowlOptions } from "howler";
 import { describe, expect, it } from "vitest";
-import { HowlerAudio, type HowlLike } from "./HowlerAudio";
+import { type CreateHowl, HowlerAudio, type HowlLike } from "./HowlerAudio";
+import type { Gestures } from "./Platform";
 
 /** A Howl with one voice per id, logging the calls the player makes. */
 class FakeHowl implements HowlLike {
@@ -62,19 +63,53 @@ class FakeHowl implements HowlLike {
   }
 }
 
-function load(source = "/sounds/pop.mp3", options: { volume?: number; loop?: boolean } = {}) {
-  let howl: FakeHowl | undefined;
-  const audio = new HowlerAudio((given) => {
-    howl = new FakeHowl(given);
+/** Gestures the test makes by hand; `listeners` shows whether anyone still watches. */
+class FakeGestures implements Gestures {
+  readonly listeners = new Set<() => void>();
+
+  onGesture(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  tap(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** An audio service whose howler arrives when the test says so; every Howl made is kept. */
+function audioService() {
+  const howls: FakeHowl[] = [];
+  const gestures = new FakeGestures();
+  const fetches: { resolve: (create: CreateHowl) => void; reject: (error: Error) => void }[] = [];
+  const audio = new HowlerAudio(
+    gestures,
+    () => new Promise<CreateHowl>((resolve, reject) => fetches.push({ resolve, reject })),
+  );
+  const create: CreateHowl = (options) => {
+    const howl = new FakeHowl(options);
+    howls.push(howl);
     return howl;
-  });
-  const player = audio.load({ source, ...options });
-  return { player, howl: howl! };
+  };
+  const arrive = async () => {
+    fetches.at(-1)!.resolve(create);
+    await Promise.resolve();
+  };
+  return { audio, howls, gestures, fetches, arrive };
+}
+
+/** A sound whose howler has arrived. */
+async function load(source = "/sounds/pop.mp3", options: { volume?: number; loop?: boolean } = {}) {
+  const service = audioService();
+  const player = service.audio.load({ source, ...options });
+  service.gestures.tap();
+  await service.arrive();
+  return { player, howl: service.howls[0]! };
 }
 
 describe("HowlerAudio", () => {
-  it("loads the source with the given volume and loop, and reports loading", () => {
-    const { player, howl } = load("/sounds/background.mp3", { volume: 0.3, loop: true });
+  it("loads the source with the given volume and loop, and reports loading", async () => {
+    const { player, howl } = await load("/sounds/background.mp3", { volume: 0.3, loop: true });
     const loads: string[] = [];
     player.on("load", () => loads.push("load"));
     expect(howl.options.src).toEqual(["/sounds/background.mp3"]);
@@ -87,8 +122,8 @@ describe("HowlerAudio", () => {
     expect(player.source).toBe("/sounds/background.mp3");
   });
 
-  it("plays one voice: a second play goes on, play after pause resumes, nothing overlaps", () => {
-    const { player, howl } = load();
+  it("plays one voice: a second play goes on, play after pause resumes, nothing overlaps", async () => {
+    const { player, howl } = await load();
     player.play();
     player.play();
     expect(player.isPlaying()).toBe(true);
@@ -98,8 +133,8 @@ describe("HowlerAudio", () => {
     expect(howl.calls).toEqual(["play new", "play 1"]);
   });
 
-  it("tells the end, and rewinds to the start for the next play", () => {
-    const { player, howl } = load();
+  it("tells the end, and rewinds to the start for the next play", async () => {
+    const { player, howl } = await load();
     const ends: string[] = [];
     player.on("end", () => ends.push("end"));
     player.play();
@@ -111,15 +146,15 @@ describe("HowlerAudio", () => {
     expect(howl.voices.get(1)!.at).toBe(0);
   });
 
-  it("starts the first play where an earlier seek put it", () => {
-    const { player, howl } = load();
+  it("starts the first play where an earlier seek put it", async () => {
+    const { player, howl } = await load();
     player.seek(4);
     player.play();
     expect(howl.voices.get(1)!.at).toBe(4);
   });
 
-  it("passes on a load failure with the player's reason", () => {
-    const { player, howl } = load();
+  it("passes on a load failure with the player's reason", async () => {
+    const { player, howl } = await load();
     const errors: string[] = [];
     player.on("error", (message) => errors.push(message));
     howl.options.onloaderror?.(0, "No codec support for selected audio sources.");
@@ -127,8 +162,8 @@ describe("HowlerAudio", () => {
     expect(player.isLoaded()).toBe(false);
   });
 
-  it("plays a play the audio lock refused once audio unlocks, unless paused meanwhile", () => {
-    const { player, howl } = load();
+  it("plays a play the audio lock refused once audio unlocks, unless paused meanwhile", async () => {
+    const { player, howl } = await load();
     howl.blocked = true;
     player.play();
     expect(player.isPlaying()).toBe(false);
@@ -145,8 +180,8 @@ describe("HowlerAudio", () => {
     expect(player.isPlaying()).toBe(false);
   });
 
-  it("sets volume and loop, and stops telling events once unloaded", () => {
-    const { player, howl } = load();
+  it("sets volume and loop, and stops telling events once unloaded", async () => {
+    const { player, howl } = await load();
     player.setVolume(0.5);
     player.setLoop(true);
     expect([howl.volumeSet, howl.loopSet]).toEqual([0.5, true]);
@@ -156,5 +191,58 @@ describe("HowlerAudio", () => {
     howl.options.onend?.(1);
     expect(ends).toEqual([]);
     expect(howl.calls).toContain("unload");
+  });
+
+  it("fetches howler at the first gesture, once, and then loads every sound with what it was told", async () => {
+    const { audio, howls, gestures, fetches, arrive } = audioService();
+    const music = audio.load({ source: "/sounds/background.mp3", volume: 0.3, loop: true });
+    const pop = audio.load({ source: "/sounds/pop.mp3" });
+    music.setVolume(0.5);
+    pop.seek(1);
+    expect([fetches.length, gestures.listeners.size]).toEqual([0, 1]);
+    gestures.tap();
+    gestures.tap();
+    expect(fetches).toHaveLength(1);
+    expect(music.isLoaded()).toBe(false);
+    await arrive();
+    expect(howls.map((howl) => [howl.options.src, howl.volumeSet, howl.loopSet])).toEqual([
+      [["/sounds/background.mp3"], 0.5, true],
+      [["/sounds/pop.mp3"], 1, false],
+    ]);
+    expect(gestures.listeners.size).toBe(0);
+    pop.play();
+    expect(howls[1]!.voices.get(1)!.at).toBe(1);
+    audio.load({ source: "/sounds/info.mp3" });
+    expect(howls).toHaveLength(3);
+  });
+
+  it("fetches howler at the first play, plays on arrival unless paused, and makes nothing for an unloaded sound", async () => {
+    const { audio, howls, fetches, arrive } = audioService();
+    const success = audio.load({ source: "/sounds/success.mp3" });
+    const fail = audio.load({ source: "/sounds/fail.mp3" });
+    const gone = audio.load({ source: "/sounds/info.mp3" });
+    success.play();
+    fail.play();
+    fail.pause();
+    gone.unload();
+    expect(fetches).toHaveLength(1);
+    expect(success.isPlaying()).toBe(false);
+    await arrive();
+    expect(howls.map((howl) => howl.options.src)).toEqual([["/sounds/success.mp3"], ["/sounds/fail.mp3"]]);
+    expect([success.isPlaying(), fail.isPlaying()]).toEqual([true, false]);
+  });
+
+  it("fetches howler again at the next gesture when a fetch failed", async () => {
+    const { audio, howls, gestures, fetches, arrive } = audioService();
+    const pop = audio.load({ source: "/sounds/pop.mp3" });
+    gestures.tap();
+    fetches[0]!.reject(new Error("offline"));
+    await Promise.resolve();
+    expect(howls).toHaveLength(0);
+    gestures.tap();
+    expect(fetches).toHaveLength(2);
+    await arrive();
+    pop.play();
+    expect(pop.isPlaying()).toBe(true);
   });
 });

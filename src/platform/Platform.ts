@@ -198,6 +198,11 @@ export interface ImmersiveMode {
   keep(): Unsubscribe;
 }
 
+/** The player's presses, taps and keys anywhere on the page, seen before any screen handles them. */
+export interface Gestures {
+  onGesture(listener: () => void): Unsubscribe;
+}
+
 /** The hardware back button. */
 export interface BackButton {
   /** Reports every press as handled, so it never leaves the game or a screen. */
@@ -219,4 +224,5 @@ export interface Platform {
   updates: AppUpdater;
   immersive: ImmersiveMode;
   backButton: BackButton;
+  gestures: Gestures;
 }

@@ -13,6 +13,7 @@ describe("createWebPlatform", () => {
         "backButton",
         "camera",
         "clock",
+        "gestures",
         "immersive",
         "keyValueStore",
         "links",

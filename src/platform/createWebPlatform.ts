@@ -1,8 +1,8 @@
-import { AdOverlay } from "./ads/AdOverlay";
 import { LocalAdNetwork } from "./ads/LocalAdNetwork";
 import { type BuildSettings, readBuildSettings } from "./buildSettings";
 import { FullScreenMode } from "./FullScreenMode";
 import { documentForeground } from "./foreground";
+import { documentGestures } from "./gestures";
 import { HistoryBackButton } from "./HistoryBackButton";
 import { HowlerAudio } from "./HowlerAudio";
 import { LocalStorageKeyValueStore } from "./LocalStorageKeyValueStore";
@@ -21,13 +21,17 @@ import { WebVibrator } from "./WebVibrator";
 export function createWebPlatform(settings: BuildSettings = readBuildSettings()): Platform {
   // Bound now: start-up silences the console later, and development builds still want to see analytics.
   const debug = console.debug.bind(console);
+  const gestures = documentGestures();
   return {
     clock: systemClock,
     keyValueStore: new LocalStorageKeyValueStore(),
-    audio: new HowlerAudio(),
+    audio: new HowlerAudio(gestures),
     adNetwork: new LocalAdNetwork({
       clock: systemClock,
-      presenter: new AdOverlay(),
+      // Fetched when the first advertisement shows: no screen needs it before.
+      presenter: {
+        open: (content) => import("./ads/AdOverlay").then(({ AdOverlay }) => new AdOverlay().open(content)),
+      },
       seconds: { rewarded: settings.rewardedAdSeconds, interstitial: settings.interstitialAdSeconds },
       failing: settings.adsFail,
     }),
@@ -44,5 +48,6 @@ export function createWebPlatform(settings: BuildSettings = readBuildSettings())
     }),
     immersive: new FullScreenMode(),
     backButton: new HistoryBackButton(),
+    gestures,
   };
 }

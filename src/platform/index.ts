@@ -8,8 +8,9 @@ export { createWebPlatform } from "./createWebPlatform";
 export { Emitter } from "./Emitter";
 export { type FullScreenDocument, FullScreenMode } from "./FullScreenMode";
 export { documentForeground, type Foreground } from "./foreground";
+export { documentGestures } from "./gestures";
 export { type BackWindow, HistoryBackButton } from "./HistoryBackButton";
-export { type CreateHowl, HowlerAudio, type HowlLike } from "./HowlerAudio";
+export { type CreateHowl, HowlerAudio, type HowlLike, type LoadHowler } from "./HowlerAudio";
 export { LocalStorageKeyValueStore } from "./LocalStorageKeyValueStore";
 export { ANALYTICS_RECORD_LIMIT, type AnalyticsRecord, MemoryAnalytics } from "./MemoryAnalytics";
 export { isUpdateMandatory } from "./mandatoryUpdate";
@@ -32,6 +33,7 @@ export type {
   Clock,
   EventMap,
   FrontCamera,
+  Gestures,
   ImmersiveMode,
   KeyValueStore,
   LinkOpener,

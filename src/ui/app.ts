@@ -1,11 +1,12 @@
-import { createEngine, createStorageAdaptor } from "../engine";
+import { createStorageAdaptor } from "../engine";
+import { createWebEngine } from "../engine/createEngine";
 import type { TranslationKey, Translator, Variables } from "../i18n";
 import { createWebPlatform } from "../platform";
 
 /** The browser's services, one of each for the whole process. */
 export const platform = createWebPlatform();
 
-const assembly = createEngine(createStorageAdaptor(platform.keyValueStore));
+const assembly = createWebEngine(createStorageAdaptor(platform.keyValueStore));
 
 /** The one engine of the process; its `currentGame` is the life being played. */
 export const engine = assembly.engine;

@@ -2,8 +2,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { appIconSvg, ICONS_DIR, PNG_ICONS } from "./appIcon";
+import { buildFontFiles } from "./fontFaces";
 import { repoRoot, staleFiles } from "./generatedFiles";
+import { buildNameListFiles } from "./nameLists";
 import { buildPictureFiles } from "./pictures";
+import { RASTER_SOURCES, rasterSources } from "./rasters";
 import { buildSoundFiles } from "./soundDesigns";
 import { encodeWav, readWavInfo } from "./wav";
 
@@ -11,9 +14,17 @@ describe("asset generators", () => {
   it.each([
     ["pictures and their registries", buildPictureFiles],
     ["sounds", buildSoundFiles],
+    ["name lists", buildNameListFiles],
+    ["font faces", buildFontFiles],
   ])("made the committed %s", (_, build) => {
     // A failure here means a table changed without running its generator, or a file was edited by hand.
     expect(staleFiles(build())).toEqual([]);
+  });
+
+  it("drew every raster from the committed SVG it stands for", () => {
+    // A failure here means a picture changed without running rasterizePictures.ts.
+    const drawnFrom = JSON.parse(readFileSync(join(repoRoot, RASTER_SOURCES), "utf8")) as unknown;
+    expect(drawnFrom).toEqual(rasterSources(buildPictureFiles()));
   });
 
   it("made the install icons at their sizes", () => {

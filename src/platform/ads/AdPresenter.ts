@@ -17,7 +17,7 @@ export interface AdScreen {
   remove(): void;
 }
 
-/** Puts advertisements on screen. */
+/** Puts advertisements on screen; one whose code is fetched first may take a moment to. */
 export interface AdPresenter {
-  open(content: AdScreenContent): AdScreen;
+  open(content: AdScreenContent): AdScreen | Promise<AdScreen>;
 }

@@ -176,4 +176,24 @@ describe("LocalAdNetwork", () => {
     await loaded(untranslated);
     await expect(untranslated.show()).rejects.toThrow("texts");
   });
+
+  it("keeps an advertisement ready for the next request when its screen cannot be opened", async () => {
+    const presenter = new FakePresenter();
+    let reachable = false;
+    const network = new LocalAdNetwork({
+      clock: systemClock,
+      presenter: {
+        open: (content) => (reachable ? presenter.open(content) : Promise.reject(new Error("offline"))),
+      },
+      seconds: { rewarded: 3, interstitial: 2 },
+      failing: false,
+    });
+    network.setTexts(texts);
+    const ad = network.createRewarded("unit");
+    await loaded(ad);
+    await expect(ad.show()).rejects.toThrow("offline");
+    reachable = true;
+    await ad.show();
+    expect(presenter.shown).toEqual(["open rewarded 3"]);
+  });
 });

@@ -59,12 +59,19 @@ class LocalAd implements Ad {
     if (!texts) throw new Error("Ad texts are not set");
     this.state = "showing";
     const seconds = this.host.seconds[this.kind];
-    const screen = this.host.presenter.open({
-      kind: this.kind,
-      seconds,
-      texts,
-      onClose: () => this.close(screen),
-    });
+    let screen: AdScreen;
+    try {
+      screen = await this.host.presenter.open({
+        kind: this.kind,
+        seconds,
+        texts,
+        onClose: () => this.close(screen),
+      });
+    } catch (error) {
+      // Nothing is on screen: the advertisement stays ready for the next request.
+      this.state = "loaded";
+      throw error;
+    }
     this.countDown(screen, seconds);
   }
 

@@ -1,13 +1,19 @@
 import { observer } from "mobx-react-lite";
 import type { Game } from "../../../engine";
-import { Dead } from "../death/Dead";
 import { DecisionComponent } from "../popups/DecisionComponent";
 import { InfoPopup } from "../popups/InfoPopup";
 import { InterviewComponent } from "../popups/InterviewComponent";
 import { QuestionComponent } from "../popups/QuestionComponent";
-import { Rate } from "../rating/Rate";
+import { LazyScreen } from "../root/LazyScreen";
+import { deathScreen } from "../root/screens";
 import { ratingService, tutorialService } from "../services";
-import { Tutorial } from "../tutorial/Tutorial";
+
+// Each a chunk of its own, fetched when it first shows; the death pop-up is fetched ahead, with the
+// first screen of a life restored dead and at the first tap on the game screen. The questions stay:
+// one shows in the very frame that asks it.
+const Dead = deathScreen.View;
+const Tutorial = new LazyScreen(() => import("../tutorial/Tutorial").then(({ Tutorial }) => Tutorial)).View;
+const Rate = new LazyScreen(() => import("../rating/Rate").then(({ Rate }) => Rate)).View;
 
 /**
  * At most one pop-up over the whole screen, the first that is pending in this order: a death hides

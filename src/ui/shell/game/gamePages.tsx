@@ -1,20 +1,12 @@
 import { observer } from "mobx-react-lite";
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 import type { TranslationKey } from "../../../i18n";
-import { translator } from "../../app";
-import { ActionsPage } from "../../pages/actions/ActionsPage";
-import { CityPage } from "../../pages/city/CityPage";
+import { platform, translator } from "../../app";
 import { DiaryPage } from "../../pages/diary/DiaryPage";
-import { EducationPage } from "../../pages/education/EducationPage";
-import { EmploymentPage } from "../../pages/employment/EmploymentPage";
-import { HousingPage } from "../../pages/housing/HousingPage";
-import { InventoryPage } from "../../pages/inventory/InventoryPage";
-import { JobsPage } from "../../pages/jobs/JobsPage";
-import { MarketPage } from "../../pages/market/MarketPage";
-import { RelationsPage } from "../../pages/relations/RelationsPage";
-import { SkillsPage } from "../../pages/skills/SkillsPage";
 import { PageFrame } from "../../widgets/PageFrame";
 import { type GameTab, NavigationPages as P } from "../navigation/NavigationPages";
+import { useNavigator } from "../navigation/NavigatorContext";
+import { LazyScreen } from "../root/LazyScreen";
 
 /** The title of every page of the game screen. */
 export const PAGE_TITLES: Readonly<Record<GameTab, TranslationKey>> = {
@@ -31,23 +23,44 @@ export const PAGE_TITLES: Readonly<Record<GameTab, TranslationKey>> = {
   [P.Relations]: "ui_relations",
 };
 
-/** The pages with content of their own; every other page shows its empty frame. */
-const PAGES: Partial<Readonly<Record<GameTab, ComponentType>>> = {
-  [P.Diary]: DiaryPage,
-  [P.Skills]: SkillsPage,
-  [P.Actions]: ActionsPage,
-  [P.City]: CityPage,
-  [P.Home]: HousingPage,
-  [P.Inventory]: InventoryPage,
-  [P.Profession]: EmploymentPage,
-  [P.Market]: MarketPage,
-  [P.Jobs]: JobsPage,
-  [P.Education]: EducationPage,
-  [P.Relations]: RelationsPage,
+const fetched = (load: () => Promise<ComponentType>) => new LazyScreen<object>(load);
+
+/**
+ * The pages with content of their own but the diary's, which comes with the screen it opens on; every
+ * other page shows its empty frame. Each is a chunk of its own.
+ */
+const FETCHED_PAGES: Partial<Readonly<Record<GameTab, LazyScreen<object>>>> = {
+  [P.Skills]: fetched(() => import("../../pages/skills/SkillsPage").then((m) => m.SkillsPage)),
+  [P.Actions]: fetched(() => import("../../pages/actions/ActionsPage").then((m) => m.ActionsPage)),
+  [P.City]: fetched(() => import("../../pages/city/CityPage").then((m) => m.CityPage)),
+  [P.Home]: fetched(() => import("../../pages/housing/HousingPage").then((m) => m.HousingPage)),
+  [P.Inventory]: fetched(() => import("../../pages/inventory/InventoryPage").then((m) => m.InventoryPage)),
+  [P.Profession]: fetched(() =>
+    import("../../pages/employment/EmploymentPage").then((m) => m.EmploymentPage),
+  ),
+  [P.Market]: fetched(() => import("../../pages/market/MarketPage").then((m) => m.MarketPage)),
+  [P.Jobs]: fetched(() => import("../../pages/jobs/JobsPage").then((m) => m.JobsPage)),
+  [P.Education]: fetched(() => import("../../pages/education/EducationPage").then((m) => m.EducationPage)),
+  [P.Relations]: fetched(() => import("../../pages/relations/RelationsPage").then((m) => m.RelationsPage)),
 };
+
+/**
+ * A page fetched at the player's first tap anywhere or when it is first shown, whichever comes first.
+ * Until its code is here a hidden page is not built; from then on it is kept like the others.
+ */
+const FetchedPage = observer(function FetchedPage({ tab, page }: { tab: GameTab; page: LazyScreen<object> }) {
+  const shown = useNavigator().state.tab === tab;
+  useEffect(
+    () => (page.component === undefined ? page.loadAtNextGesture(platform.gestures) : undefined),
+    [page],
+  );
+  return page.component !== undefined || shown ? <page.View /> : null;
+});
 
 /** The page of a tab: its own, or its frame with its title while it has none. */
 export const GamePage = observer(function GamePage({ page }: { page: GameTab }) {
-  const Page = PAGES[page];
-  return Page === undefined ? <PageFrame title={translator.translate(PAGE_TITLES[page])} /> : <Page />;
+  if (page === P.Diary) return <DiaryPage />;
+  const fetchedPage = FETCHED_PAGES[page];
+  if (fetchedPage !== undefined) return <FetchedPage tab={page} page={fetchedPage} />;
+  return <PageFrame title={translator.translate(PAGE_TITLES[page])} />;
 });

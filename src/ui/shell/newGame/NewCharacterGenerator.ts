@@ -7,7 +7,7 @@ import {
   randomBetween,
 } from "../../../content";
 import type { Gender } from "../../../engine";
-import type { FakeNameSource } from "./fakeNames";
+import type { FakeNameSource, NameLanguage } from "./fakeNames";
 import { PORTRAITS } from "./portraits";
 
 /** A character as proposed on the new-game screen. */
@@ -29,10 +29,14 @@ export class NewCharacterGenerator {
     private readonly language: () => string,
   ) {}
 
-  /** A female first name and a last name, Turkish when the game is in Turkish, else English. */
+  /** The names are Turkish when the game is in Turkish, else English. */
+  nameLanguage(): NameLanguage {
+    return this.language() === "tr_TR" ? "tr" : "en";
+  }
+
+  /** A female first name and a last name from the names of `nameLanguage()`. */
   createFakeNameLastName(names: FakeNameSource): string {
-    const language = this.language() === "tr_TR" ? "tr" : "en";
-    return `${names.femaleFirstName(language)} ${names.lastName(language)}`;
+    return `${names.femaleFirstName()} ${names.lastName()}`;
   }
 
   /** A random portrait with its gender; the name stays empty until the names have loaded. */

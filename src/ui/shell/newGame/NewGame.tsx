@@ -10,7 +10,7 @@ import { NavigationPages } from "../navigation/NavigationPages";
 import { exclusive } from "../popups/exclusive";
 import { badgeTracker, navigationService, newCharacterGenerator } from "../services";
 import { CharacterQuestionsPanel } from "./CharacterQuestionsPanel";
-import { loadFakeNames } from "./fakeNames";
+import { loadedFakeNames, loadFakeNames } from "./fakeNames";
 import styles from "./NewGame.module.css";
 import { NewGameState } from "./NewGameState";
 import { PortraitPicker } from "./PortraitPicker";
@@ -22,16 +22,25 @@ const NAME_PLACEHOLDER = "Character Name";
 
 /** Creates a character: a random proposal to change, then random skills or the personality questions. */
 export const NewGame = observer(function NewGame() {
-  const [state] = useState(
-    () => new NewGameState(newCharacterGenerator.createFakeCharacter(), newCharacterGenerator.images.length),
-  );
+  const [state] = useState(() => {
+    const names = loadedFakeNames(newCharacterGenerator.nameLanguage());
+    return new NewGameState(
+      newCharacterGenerator.createFakeCharacter(names),
+      newCharacterGenerator.images.length,
+    );
+  });
   const [createOnce] = useState(exclusive);
 
+  // The names usually came with the screen; otherwise the name follows once they are here.
   useEffect(() => {
+    if (state.character.name !== "") return;
     let left = false;
-    void loadFakeNames().then((names) => {
-      if (!left) state.proposeName(newCharacterGenerator.createFakeNameLastName(names));
-    });
+    loadFakeNames(newCharacterGenerator.nameLanguage()).then(
+      (names) => {
+        if (!left) state.proposeName(newCharacterGenerator.createFakeNameLastName(names));
+      },
+      () => undefined,
+    );
     return () => {
       left = true;
     };

@@ -1,20 +1,56 @@
-/** Random female first names and last names in the two languages of the game. */
+import { randomFromArray } from "../../../content";
+
+/** Random female first names and last names of one language. */
 export interface FakeNameSource {
-  femaleFirstName(language: NameLanguage): string;
-  lastName(language: NameLanguage): string;
+  femaleFirstName(): string;
+  lastName(): string;
 }
 
 export type NameLanguage = "tr" | "en";
 
-/** Loads the two name tables on first use: they are large, and only the new-game screen needs them. */
-export async function loadFakeNames(): Promise<FakeNameSource> {
-  const [tr, en] = await Promise.all([
-    import("@faker-js/faker/locale/tr"),
-    import("@faker-js/faker/locale/en"),
-  ]);
-  const fakers = { tr: tr.faker, en: en.faker };
+interface NameList {
+  femaleFirstNames: readonly string[];
+  lastNames: readonly string[];
+}
+
+// A chunk per language, made by tools/assets/generateNames.ts: only the game's language is fetched.
+const NAME_LISTS: Readonly<Record<NameLanguage, () => Promise<{ default: NameList }>>> = {
+  tr: () => import("../../../assets/names/tr.json"),
+  en: () => import("../../../assets/names/en.json"),
+};
+
+const loaded = new Map<NameLanguage, FakeNameSource>();
+const loading = new Map<NameLanguage, Promise<FakeNameSource>>();
+
+/** Draws through the game's chance, so that tests and test hooks fix the names like any other draw. */
+function nameSource({ femaleFirstNames, lastNames }: NameList): FakeNameSource {
   return {
-    femaleFirstName: (language) => fakers[language].person.firstName("female"),
-    lastName: (language) => fakers[language].person.lastName(),
+    femaleFirstName: () => randomFromArray(femaleFirstNames) ?? "",
+    lastName: () => randomFromArray(lastNames) ?? "",
   };
+}
+
+/** The names of a language if they have loaded already, so that a screen can propose a name at once. */
+export function loadedFakeNames(language: NameLanguage): FakeNameSource | undefined {
+  return loaded.get(language);
+}
+
+/** Loads the names of a language on first use; after a failed load the next call tries again. */
+export function loadFakeNames(language: NameLanguage): Promise<FakeNameSource> {
+  let names = loading.get(language);
+  if (names === undefined) {
+    names = NAME_LISTS[language]().then(
+      (list) => {
+        const source = nameSource(list.default);
+        loaded.set(language, source);
+        return source;
+      },
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, names);
+  }
+  return names;
 }

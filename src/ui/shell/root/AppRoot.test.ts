@@ -13,6 +13,8 @@ function fakeSplash() {
   return splash satisfies SplashElement;
 }
 
+const noScreen = () => Promise.resolve();
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -21,7 +23,7 @@ describe("the app root", () => {
     const { engine } = createEngine(createStorageAdaptor(new MemoryKeyValueStore()));
     const analytics = new MemoryAnalytics();
     const splash = fakeSplash();
-    const root = new AppRoot(engine, analytics, () => hideSplash(splash, systemClock));
+    const root = new AppRoot(engine, analytics, () => hideSplash(splash, systemClock), noScreen);
     await root.init();
     expect([root.loaded, engine.currentGame, analytics.isUsageReporting()]).toEqual([true, undefined, true]);
     expect(splash.style.opacity).toBe("0");
@@ -36,7 +38,7 @@ describe("the app root", () => {
     const first = createEngine(createStorageAdaptor(store));
     await first.engine.newGame({ name: "Ada" }, []);
     const { engine } = createEngine(createStorageAdaptor(store));
-    const root = new AppRoot(engine, new MemoryAnalytics(), () => undefined);
+    const root = new AppRoot(engine, new MemoryAnalytics(), () => undefined, noScreen);
     await root.init();
     expect(engine.currentGame?.character.property.identity.name).toBe("Ada");
   });
@@ -45,8 +47,37 @@ describe("the app root", () => {
     const { engine } = createEngine(createStorageAdaptor(new MemoryKeyValueStore()));
     const analytics = new MemoryAnalytics();
     analytics.setUsageReporting = () => Promise.reject(new Error("blocked"));
-    const root = new AppRoot(engine, analytics, () => undefined);
+    const root = new AppRoot(engine, analytics, () => undefined, noScreen);
     await root.init();
     expect(root.loaded).toBe(true);
+  });
+
+  it.each([
+    ["the new-game screen's on an empty store", false],
+    ["the game screen's with a stored life", true],
+  ])("keeps the splash until what the first screen needs is here: %s", async (_, stored) => {
+    const store = new MemoryKeyValueStore();
+    if (stored) await createEngine(createStorageAdaptor(store)).engine.newGame({ name: "Ada" }, []);
+    const { engine } = createEngine(createStorageAdaptor(store));
+    let arrive = () => {};
+    const lives: (string | undefined)[] = [];
+    const splash = fakeSplash();
+    const root = new AppRoot(
+      engine,
+      new MemoryAnalytics(),
+      () => hideSplash(splash, systemClock),
+      (game) => {
+        lives.push(game?.character.property.identity.name);
+        return new Promise((resolve) => {
+          arrive = resolve;
+        });
+      },
+    );
+    const started = root.init();
+    await vi.waitFor(() => expect(lives).toEqual([stored ? "Ada" : undefined]));
+    expect([root.loaded, splash.style.opacity]).toEqual([false, "1"]);
+    arrive();
+    await started;
+    expect([root.loaded, splash.style.opacity]).toEqual([true, "0"]);
   });
 });

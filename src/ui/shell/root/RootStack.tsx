@@ -1,14 +1,21 @@
 import { observer } from "mobx-react-lite";
-import { ActiveGameContainer } from "../game/ActiveGameContainer";
+import { useEffect } from "react";
+import { platform } from "../../app";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { useNavigator } from "../navigation/NavigatorContext";
-import { NewGame } from "../newGame/NewGame";
 import { ModalPageView } from "./modalPages";
 import styles from "./Root.module.css";
+import { deathScreen, gameScreen, newGameScreen } from "./screens";
 
-/** The game stack: the game screen or the new-game screen, each built afresh when it comes up. */
+/**
+ * The game stack: the game screen or the new-game screen, each built afresh when it comes up. What a
+ * screen leads to is fetched at the player's first tap on it: the game screen from the new-game
+ * screen, the death pop-up (and with it the new-game screen) from the game screen.
+ */
 const GameStack = observer(function GameStack() {
-  return useNavigator().state.stack === NavigationPages.New ? <NewGame /> : <ActiveGameContainer />;
+  const creating = useNavigator().state.stack === NavigationPages.New;
+  useEffect(() => (creating ? gameScreen : deathScreen).loadAtNextGesture(platform.gestures), [creating]);
+  return creating ? <newGameScreen.View /> : <gameScreen.View />;
 });
 
 /** The main page, with the modal pages pushed over it. */

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from "vitest";
+import en from "../../../assets/names/en.json";
+import tr from "../../../assets/names/tr.json";
+import { setRandomSource } from "../../../content";
+import { loadedFakeNames, loadFakeNames, type NameLanguage } from "./fakeNames";
+
+afterEach(() => setRandomSource(Math.random));
+
+describe("the fake names", () => {
+  it.each([
+    ["en", en],
+    ["tr", tr],
+  ] as const)("draws %s names from its own lists through the game's chance", async (language, list) => {
+    const names = await loadFakeNames(language);
+    setRandomSource(() => 0);
+    expect([names.femaleFirstName(), names.lastName()]).toEqual([
+      list.femaleFirstNames[0],
+      list.lastNames[0],
+    ]);
+    setRandomSource(() => 0.999999);
+    expect([names.femaleFirstName(), names.lastName()]).toEqual([
+      list.femaleFirstNames.at(-1),
+      list.lastNames.at(-1),
+    ]);
+    expect(loadedFakeNames(language)).toBe(names);
+  });
+
+  it("holds women's first names and last names of each language", () => {
+    const lists: Record<NameLanguage, typeof en> = { en, tr };
+    for (const list of Object.values(lists)) {
+      expect(list.femaleFirstNames.length).toBeGreaterThan(100);
+      expect(list.lastNames.length).toBeGreaterThan(100);
+    }
+    expect(en.femaleFirstNames).toContain("Mary");
+    expect(tr.femaleFirstNames).toContain("Fatma");
+    expect(tr.lastNames).toContain("Yılmaz");
+    expect(en.lastNames).toContain("Smith");
+    expect(en.femaleFirstNames).not.toContain("James");
+  });
+});

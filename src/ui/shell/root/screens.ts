@@ -1,0 +1,32 @@
+import type { Game } from "../../../engine";
+import { translator } from "../../app";
+import { loadNewGameScreen } from "../newGame/loadNewGameScreen";
+import { LazyScreen } from "./LazyScreen";
+
+// The screens of the game stack, each a chunk of its own: a first visit fetches only the one it opens on.
+
+export const newGameScreen = new LazyScreen(loadNewGameScreen);
+
+export const gameScreen = new LazyScreen(() =>
+  import("../game/ActiveGameContainer").then(({ ActiveGameContainer }) => ActiveGameContainer),
+);
+
+/** The death pop-up, fetched with the new-game screen it leads to, so that a new life opens at once. */
+export const deathScreen = new LazyScreen(() =>
+  Promise.all([import("../death/Dead"), newGameScreen.load()]).then(([{ Dead }]) => Dead),
+);
+
+/**
+ * Fetches what the screen the game opens on needs: the game screen's code when a life was restored
+ * (with the death pop-up's when that life is over), else the new-game screen's, and the table of the
+ * language it shows.
+ */
+export async function loadFirstScreen(game: Game | undefined): Promise<void> {
+  const screens =
+    game === undefined
+      ? [newGameScreen]
+      : game.character.status.dead
+        ? [gameScreen, deathScreen]
+        : [gameScreen];
+  await Promise.all([...screens.map((screen) => screen.load()), translator.whenSelected()]);
+}

@@ -1,0 +1,36 @@
+// Builds the name lists of the new-game screen from faker's English and Turkish name data, so that the
+// game ships a few kilobytes of names instead of faker's whole locales.
+import { en, type LocaleDefinition, tr } from "@faker-js/faker";
+import type { GeneratedFiles } from "./generatedFiles";
+
+export const NAMES_DIR = "src/assets/names";
+
+/** One language's names as the game reads them. */
+export interface NameList {
+  femaleFirstNames: string[];
+  lastNames: string[];
+}
+
+function listOf(locale: string, what: string, names: readonly string[] | undefined): string[] {
+  if (names === undefined || names.length === 0) throw new Error(`faker's ${locale} locale has no ${what}`);
+  return [...names];
+}
+
+/** Faker's female first names (not those it counts for both sexes) and its last names. */
+function nameList(locale: string, definition: LocaleDefinition): NameList {
+  return {
+    femaleFirstNames: listOf(locale, "female first names", definition.person?.first_name?.female),
+    lastNames: listOf(locale, "last names", definition.person?.last_name?.generic),
+  };
+}
+
+export function buildNameListFiles(): GeneratedFiles {
+  const files: GeneratedFiles = new Map();
+  for (const [locale, definition] of [
+    ["en", en],
+    ["tr", tr],
+  ] as const) {
+    files.set(`${NAMES_DIR}/${locale}.json`, `${JSON.stringify(nameList(locale, definition), null, 2)}\n`);
+  }
+  return files;
+}
