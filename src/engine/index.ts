@@ -42,7 +42,13 @@ export {
   STARTING_MONEY,
   WELL_KNOWN,
 } from "./constants";
-export { type Assembly, createEngine, createTranslator, ENGINE_VERSION } from "./createEngine";
+export {
+  type Assembly,
+  createEngine,
+  createTranslator,
+  createWebEngine,
+  ENGINE_VERSION,
+} from "./createEngine";
 export { Engine } from "./Engine";
 export {
   EVENT,

@@ -1,5 +1,4 @@
-import { createStorageAdaptor } from "../engine";
-import { createWebEngine } from "../engine/createEngine";
+import { createStorageAdaptor, createWebEngine } from "../engine";
 import type { TranslationKey, Translator, Variables } from "../i18n";
 import { createWebPlatform } from "../platform";
 

@@ -44,7 +44,11 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
   for (const language of LANGUAGES) {
     const { page, context, errors } = await openGame(browser, baseUrl, { viewport, scale: 1 });
     const tag = (name: string) => `${phoneName}-${language}-${name}`;
-    await page.evaluate((key) => window.vitaQuest!.settings.selectLanguageKey(key), language);
+    // A language's table is fetched when it is first selected: its texts show once it is here.
+    await page.evaluate(async (key) => {
+      window.vitaQuest!.settings.selectLanguageKey(key);
+      await window.vitaQuest!.translator.whenSelected();
+    }, language);
     await page.locator("input").fill("Çağla Şükran Yıldırımoğulları-Karaosmanoğlu");
     await shoot(page, tag("new-game"));
     const introduce = await page.evaluate(() =>
@@ -54,6 +58,7 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     await shoot(page, tag("questions"));
     await page.reload();
     await page.waitForFunction(() => window.vitaQuest !== undefined);
+    await page.evaluate(() => window.vitaQuest!.translator.whenSelected());
     const label = await page.evaluate(() => window.vitaQuest!.translator.translate("ui_randomize_skills"));
     await startRandomLife(page, [0.5], label);
     await page.evaluate(() => {
