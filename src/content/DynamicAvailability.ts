@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable } from "mobx";
+import { computed, type IComputedValue, observable } from "mobx";
 import "../engine/mobxSetup";
 import type { Game } from "../engine/Game";
 import type { Variables } from "../i18n/Translator";
@@ -32,16 +32,27 @@ export class DynamicAvailability {
     currentGame.set(game);
   }
 
+  /**
+   * The answer of a condition. Pages and engine rules read availability outside reactions too,
+   * often many times a step: kept alive, the answer is computed once per change of what the
+   * condition read, not once per read. A fixed flag never changes, so it needs no watch at all.
+   */
+  readonly #derived: IComputedValue<AvailabilityAnswer> | undefined;
+
   constructor(readonly handler: Availability) {
-    // Pages and engine rules read availability outside reactions too, often many times a step: kept
-    // alive, the answer is computed once per change of what the condition read, not once per read.
-    makeObservable(this, { handle: computed({ keepAlive: true }) });
+    if (typeof handler === "boolean") return;
+    this.#derived = computed(
+      () => {
+        const game = DynamicAvailability.game;
+        return game === undefined ? undefined : handler(game);
+      },
+      { keepAlive: true },
+    );
   }
 
   get handle(): AvailabilityAnswer {
-    if (typeof this.handler === "boolean") return this.handler;
-    const game = DynamicAvailability.game;
-    return game === undefined ? undefined : this.handler(game);
+    const derived = this.#derived;
+    return derived === undefined ? (this.handler as boolean) : derived.get();
   }
 
   get is(): boolean {

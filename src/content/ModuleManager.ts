@@ -1,5 +1,5 @@
 import type { EventEmitter } from "../engine/EventEmitter";
-import { randomFromArray } from "./chance";
+import { draw } from "./chance";
 import type { Achievement } from "./definitions/Achievement";
 import type { Course } from "./definitions/Course";
 import type { Item } from "./definitions/Item";
@@ -117,8 +117,21 @@ export class ModuleManager {
     return this.all("characterQuestions");
   }
 
+  /** Drawn as `randomFromArray` draws from the list of them all, without making the list. */
   getRandomInterviewQuestion(): Interview | undefined {
-    return randomFromArray(this.all("interviews"));
+    let count = 0;
+    for (const module of this.modules) count += module.interviews.size;
+    if (count === 0) return undefined;
+    let index = Math.floor(draw() * count);
+    for (const module of this.modules) {
+      const { interviews } = module;
+      if (index >= interviews.size) {
+        index -= interviews.size;
+        continue;
+      }
+      for (const interview of interviews.values()) if (index-- === 0) return interview;
+    }
+    return undefined;
   }
 
   private extend<R extends { extendWithModule(module: Module): void }>(registry: R): R {
@@ -135,6 +148,9 @@ export class ModuleManager {
   }
 
   private all<T extends Table>(table: T): Entry<T>[] {
-    return this.modules.flatMap((module) => [...(module[table] as Map<string, Entry<T>>).values()]);
+    const list: Entry<T>[] = [];
+    for (const module of this.modules)
+      for (const entry of (module[table] as Map<string, Entry<T>>).values()) list.push(entry);
+    return list;
   }
 }

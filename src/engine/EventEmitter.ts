@@ -57,13 +57,20 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+/** One empty list per event; a game's bus is made with every life. */
+function emptyLists<S>(): Listener<S>[][] {
+  const lists: Listener<S>[][] = [];
+  for (let event = 0; event < EVENT_COUNT; event++) lists.push([]);
+  return lists;
+}
+
 /**
  * Keeps, per engine event, an ordered list of listeners and runs them until one reports the event
  * handled. Content definitions and modules are emitters of their own; the game's bus merges the
  * listeners of what the character has and drops them by key when it loses it.
  */
 export class EventEmitter<S = Game> {
-  readonly listeners: Listener<S>[][] = Array.from({ length: EVENT_COUNT }, () => []);
+  readonly listeners: Listener<S>[][] = emptyLists();
   /** Counts removals, so that an emit checks for removed listeners only when there were some. */
   private removals = 0;
 

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from "mobx";
+import { computed } from "mobx";
 import { DynamicAvailability } from "../content/DynamicAvailability";
 import type { Achievement } from "../content/definitions/Achievement";
 import type { Action } from "../content/definitions/Action";
@@ -19,7 +19,8 @@ import type { Achievements } from "./character/Achievements";
 import type { Character } from "./character/Character";
 import type { ModuleStorage } from "./character/ModuleStorage";
 import { LogType, WELL_KNOWN } from "./constants";
-import { EVENT, type EventEmitter } from "./EventEmitter";
+import { EVENT, type EventEmitter, type Step } from "./EventEmitter";
+import { WatchedValue } from "./watched";
 
 /**
  * One running life: the character, the bus its content reacts on, the registries, and the question,
@@ -27,9 +28,11 @@ import { EVENT, type EventEmitter } from "./EventEmitter";
  * is open or the character is dead, and (all but resigning) is followed by the life-status check.
  */
 export class Game {
-  activeQuestion: Question | undefined = undefined;
-  activeDecision: Decision | undefined = undefined;
-  activeInterview: Interview | undefined = undefined;
+  readonly #activeQuestion = new WatchedValue<Question | undefined>(undefined, "game.activeQuestion");
+  readonly #activeDecision = new WatchedValue<Decision | undefined>(undefined, "game.activeDecision");
+  readonly #activeInterview = new WatchedValue<Interview | undefined>(undefined, "game.activeInterview");
+  #daySteps: readonly Step[] | undefined;
+  readonly #blocked = computed(() => this.activeQuestion !== undefined || this.character.status.dead);
   market!: Market;
   education!: Education;
   city!: City;
@@ -45,18 +48,36 @@ export class Game {
     readonly moduleStorage: ModuleStorage,
     readonly eventManager: EventEmitter,
     readonly achievements: Achievements,
-  ) {
-    makeObservable(this, {
-      activeQuestion: observableRef,
-      activeDecision: observableRef,
-      activeInterview: observableRef,
-      isProcessBlocked: computed,
-    });
+  ) {}
+
+  /** Observed, as are the open decision and interview. */
+  get activeQuestion(): Question | undefined {
+    return this.#activeQuestion.get();
+  }
+  set activeQuestion(question: Question | undefined) {
+    this.#activeQuestion.set(question);
+  }
+  get activeDecision(): Decision | undefined {
+    return this.#activeDecision.get();
+  }
+  set activeDecision(decision: Decision | undefined) {
+    this.#activeDecision.set(decision);
+  }
+  get activeInterview(): Interview | undefined {
+    return this.#activeInterview.get();
+  }
+  set activeInterview(interview: Interview | undefined) {
+    this.#activeInterview.set(interview);
   }
 
-  /** An open decision or interview does not block: its pop-up covers the screen instead. */
+  /** An open decision or interview does not block: its pop-up covers the screen instead. Derived and observed. */
   get isProcessBlocked(): boolean {
-    return this.activeQuestion !== undefined || this.character.status.dead;
+    return this.#blocked.get();
+  }
+
+  /** The same as `isProcessBlocked`, for the commands, which read it outside any watch. */
+  private blocked(): boolean {
+    return this.#activeQuestion.peek() !== undefined || this.character.status.dead;
   }
 
   async setup(): Promise<void> {
@@ -90,10 +111,16 @@ export class Game {
   }
 
   async dayPass(): Promise<void> {
-    if (this.isProcessBlocked) return;
-    const { characterEducation, employment, property, house } = this.character;
-    await this.eventManager.chain(
-      [
+    if (this.blocked()) return;
+    await this.eventManager.chain(this.daySteps(), this, this.character.property.location);
+    this.startLifeStatusCheck();
+  }
+
+  /** The steps of every day pass, made once: the components they call are the game's for good. */
+  private daySteps(): readonly Step[] {
+    if (this.#daySteps === undefined) {
+      const { characterEducation, employment, property, house } = this.character;
+      this.#daySteps = [
         EVENT.ON_BEFORE_DAY_PASS,
         EVENT.ON_DAY_PASS,
         (game) => characterEducation.onDayPass(game),
@@ -102,41 +129,39 @@ export class Game {
         () => this.handlePrisonDayPass(),
         (game) => house.onDayPass(game),
         EVENT.ON_AFTER_DAY_PASS,
-      ],
-      this,
-      property.location,
-    );
-    this.startLifeStatusCheck();
+      ];
+    }
+    return this.#daySteps;
   }
 
   /** `rewarded`: got free after a rewarded advert. */
   async buy(item: Item, rewarded = false): Promise<void> {
-    if (this.isProcessBlocked) return;
+    if (this.blocked()) return;
     await this.market.buy(this, item, rewarded);
     this.startLifeStatusCheck();
   }
 
   async use(item: Item): Promise<void> {
-    if (this.isProcessBlocked) return;
+    if (this.blocked()) return;
     await this.character.inventory.useItem(this, item);
     this.startLifeStatusCheck();
   }
 
   async act(action: Action): Promise<void> {
-    if (this.isProcessBlocked) return;
+    if (this.blocked()) return;
     await this.actionList.act(this, action);
     this.startLifeStatusCheck();
   }
 
   async travel(location: Location): Promise<void> {
-    if (this.isProcessBlocked) return;
+    if (this.blocked()) return;
     await this.city.travel(this, location);
     this.startLifeStatusCheck();
   }
 
   /** Yields whether the interview was passed; nothing when refused. */
   async applyJob(job: Job): Promise<boolean | undefined> {
-    if (this.isProcessBlocked) return undefined;
+    if (this.blocked()) return undefined;
     const interview = this.moduleManager.getRandomInterviewQuestion();
     // Without any interview question there is nothing to fail.
     const passed = interview === undefined ? true : await this.askInterview(interview);
@@ -154,7 +179,7 @@ export class Game {
   }
 
   resign(): void {
-    if (this.isProcessBlocked) return;
+    if (this.blocked()) return;
     this.character.employment.resign(this, true);
   }
 

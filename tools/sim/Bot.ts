@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { randomFromArray } from "../../src/content/chance";
+import { draw, randomFromArray } from "../../src/content/chance";
 import type { Decision } from "../../src/content/interactions/Decision";
 import type { Game } from "../../src/engine/Game";
 import { lookAfterBars, playRandomly } from "./moves";
@@ -76,11 +76,21 @@ export class Bot {
   }
 }
 
+/**
+ * One of `count` indices drawn uniformly, 0 when there is none: the draw of `randomFromArray` over the
+ * list of indices, without making the list.
+ */
+export function randomIndex(count: number): number {
+  return count > 0 ? Math.floor(draw() * count) : 0;
+}
+
+const RANDOM_CHOICES = ["try", "try", "try", "boost", "cancel", "cancel"] as const;
+
 /** Answers everything at random, eats when a bar runs low, and otherwise does random things. */
 export const randomStrategy: Strategy = {
   name: "random",
-  pickAnswer: (_game, count) => randomFromArray([...Array(count).keys()]) ?? 0,
-  decide: () => randomFromArray(["try", "try", "try", "boost", "cancel", "cancel"] as const) ?? "try",
+  pickAnswer: (_game, count) => randomIndex(count),
+  decide: () => randomFromArray(RANDOM_CHOICES) ?? "try",
   async playBetweenDays(game) {
     await lookAfterBars(game);
     await playRandomly(game);

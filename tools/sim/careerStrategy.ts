@@ -2,7 +2,7 @@ import { probability, randomFromArray } from "../../src/content/chance";
 import type { Job } from "../../src/content/definitions/Job";
 import { CourseRequirement } from "../../src/content/requirements";
 import type { Game } from "../../src/engine/Game";
-import type { Strategy } from "./Bot";
+import { randomIndex, type Strategy } from "./Bot";
 import { lookAfterBars } from "./moves";
 
 /** Percent chance, each day, of committing a crime within reach. */
@@ -61,13 +61,15 @@ async function takeCrime(game: Game): Promise<void> {
   if (act !== undefined) await game.act(act);
 }
 
+const CAREER_CHOICES = ["try", "boost", "cancel"] as const;
+
 /** Works its way up: jobs, the courses its career needs, food and rest, and crime when it comes. */
 export const careerStrategy: Strategy = {
   name: "career",
-  pickAnswer: (_game, count) => randomFromArray([...Array(count).keys()]) ?? 0,
+  pickAnswer: (_game, count) => randomIndex(count),
   decide: (game, decision) => {
     if (decision.calculate(game) >= 40) return "try";
-    return randomFromArray(["try", "boost", "cancel"] as const) ?? "try";
+    return randomFromArray(CAREER_CHOICES) ?? "try";
   },
   async playBetweenDays(game) {
     await lookAfterBars(game);

@@ -2,15 +2,12 @@
 // `npm run sim -- --lives 200 --days 3000 --strategy career --report /tmp/report.html`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
-import { createEngine } from "../../src/engine/createEngine";
-import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
-import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
 import { aggregate } from "./aggregate";
 import { parseArgs } from "./args";
 import { randomStrategy, type Strategy } from "./Bot";
 import { careerStrategy } from "./careerStrategy";
 import { catalogueOf } from "./catalogue";
-import { type Language, playLife } from "./playLife";
+import { type Language, playLife, RunEngine } from "./playLife";
 import { ProgressBar } from "./progress";
 import { renderReport } from "./report/html";
 import { nameContent } from "./report/names";
@@ -34,6 +31,8 @@ async function main(): Promise<void> {
   const progress = new ProgressBar(options.lives, "lives");
   const showProgress = !printDiary && options.lives > 1;
   const lives: LifeStats[] = [];
+  // One engine for the whole run; every life on it starts as on a new one.
+  const runEngine = new RunEngine(language);
   for (let life = 0; life < options.lives; life++) {
     const seed = options.seed + life;
     const stats = await playLife({
@@ -42,6 +41,7 @@ async function main(): Promise<void> {
       language,
       strategy,
       sampleEvery,
+      runEngine,
       ...(printDiary ? { print: (line: string) => console.log(line) } : {}),
     });
     lives.push(stats);
@@ -55,8 +55,7 @@ async function main(): Promise<void> {
   progress.clear();
   if (options.lives === 1 && options.report === undefined) return;
 
-  const { engine, translator } = createEngine(createStorageAdaptor(new MemoryKeyValueStore()));
-  translator.select(language);
+  const { engine, translator } = runEngine;
   const catalogue = catalogueOf(engine.moduleManager);
   const result = aggregate(lives, { days: options.days, sampleEvery, catalogue });
   for (const line of summaryLines(result, strategy.name, options.seed)) console.log(line);

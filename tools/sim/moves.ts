@@ -1,4 +1,5 @@
 import { probability, randomFromArray } from "../../src/content/chance";
+import type { Action } from "../../src/content/definitions/Action";
 import type { Item } from "../../src/content/definitions/Item";
 import { type Effect, EffectType, type StatusField } from "../../src/content/effects";
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
@@ -19,13 +20,54 @@ export function gainOf(effects: readonly Effect[] | undefined, field: StatusFiel
   return gain;
 }
 
+/** Whether the market offers the item in prison, or outside it: prison goods are sold only there. */
+const forPrison = (item: Item) =>
+  item.settings.category?.startsWith(WELL_KNOWN.prisonItemCategoryPrefix) ?? false;
+
+/**
+ * What the bot picks its remedies from, worked out once per game from the registries, which do not
+ * change during a game: for each bar, the market's items that raise it, most first (market order
+ * among equals, as a stable sort of the market would give), and the activities that raise it, in
+ * their order. Only what changes as the game goes (availability, money, what is owned) is checked
+ * at each move, and no more of it than the pick needs.
+ */
+interface Shelves {
+  readonly remedies: Readonly<Record<StatusField, readonly Item[]>>;
+  readonly rests: Readonly<Record<StatusField, readonly Action[]>>;
+  readonly prisonGoods: ReadonlySet<Item>;
+}
+
+const shelvesOf = new WeakMap<Game, Shelves>();
+
+function byField<T>(make: (field: StatusField) => T): Record<StatusField, T> {
+  return { health: make("health"), morale: make("morale"), energy: make("energy") };
+}
+
+function shelves(game: Game): Shelves {
+  let made = shelvesOf.get(game);
+  if (made === undefined) {
+    const items = game.market.items;
+    const actions = game.actionList.actions;
+    made = {
+      remedies: byField((field) =>
+        items
+          .filter((item) => gainOf(item.settings.effects, field) > 0)
+          .sort((a, b) => gainOf(b.settings.effects, field) - gainOf(a.settings.effects, field)),
+      ),
+      rests: byField((field) => actions.filter((action) => gainOf(action.settings.effects, field) > 0)),
+      prisonGoods: new Set(items.filter(forPrison)),
+    };
+    shelvesOf.set(game, made);
+  }
+  return made;
+}
+
 /** What the market offers now: in prison only the prison's goods, outside only the rest. */
 export function onSale(game: Game): Item[] {
   const prisoned = game.character.status.crime.prisoned;
+  const { prisonGoods } = shelves(game);
   return game.market.items.filter(
-    (item) =>
-      item.settings.market.available.is &&
-      (item.settings.category?.startsWith(WELL_KNOWN.prisonItemCategoryPrefix) ?? false) === prisoned,
+    (item) => prisonGoods.has(item) === prisoned && item.settings.market.available.is,
   );
 }
 
@@ -36,16 +78,39 @@ async function buy(game: Game, item: Item): Promise<void> {
   await game.buy(item, item.settings.market.rewarded === true);
 }
 
+/** The lowest bar at or below `LOW_BAR`, the first of `STATUS_FIELDS` among equals. */
+function lowestBar(game: Game): StatusField | undefined {
+  const { status } = game.character;
+  let low: StatusField | undefined;
+  let lowest = LOW_BAR;
+  for (const field of STATUS_FIELDS) {
+    const current = status[field].current;
+    if (current <= lowest && (low === undefined || current < lowest)) {
+      low = field;
+      lowest = current;
+    }
+  }
+  return low;
+}
+
 /** Looks after the lowest bars first: an owned remedy, a bought one, or an activity that helps. */
 export async function lookAfterBars(game: Game): Promise<void> {
   const { status } = game.character;
   for (let remedies = 0; remedies < MAX_REMEDIES_A_DAY; remedies++) {
-    const low = STATUS_FIELDS.filter((field) => status[field].current <= LOW_BAR).sort(
-      (a, b) => status[a].current - status[b].current,
-    )[0];
+    const low = lowestBar(game);
     if (low === undefined || status.dead || !(await remedy(game, low))) return;
     await game.lifeStatusCheck;
   }
+}
+
+/** The best remedy on sale for the bar that the character can pay for. */
+function bestOnSale(game: Game, field: StatusField): Item | undefined {
+  const prisoned = game.character.status.crime.prisoned;
+  const { remedies, prisonGoods } = shelves(game);
+  return remedies[field].find(
+    (item) =>
+      prisonGoods.has(item) === prisoned && affordable(game, item) && item.settings.market.available.is,
+  );
 }
 
 /** Takes one remedy for the bar; false when there is none at hand. */
@@ -58,20 +123,15 @@ async function remedy(game: Game, field: StatusField): Promise<boolean> {
     await game.use(owned.item);
     return true;
   }
-  const bought = onSale(game)
-    .filter((item) => gainOf(item.settings.effects, field) > 0 && affordable(game, item))
-    .sort((a, b) => gainOf(b.settings.effects, field) - gainOf(a.settings.effects, field))[0];
+  const bought = bestOnSale(game, field);
   if (bought !== undefined) {
     await buy(game, bought);
     if (!inventory.hasItem(bought) || !bought.settings.usable.is) return false;
     await game.use(bought);
     return true;
   }
-  const rest = game.actionList.actions.find(
-    (action) =>
-      action.settings.visible.is &&
-      action.settings.available.is &&
-      gainOf(action.settings.effects, field) > 0,
+  const rest = shelves(game).rests[field].find(
+    (action) => action.settings.visible.is && action.settings.available.is,
   );
   if (rest === undefined) return false;
   await game.act(rest);
@@ -83,15 +143,24 @@ export function reachable(game: Game) {
   const here = game.character.property.location.settings;
   return game.city.locations.filter(
     (place) =>
-      place.settings.visible.is &&
-      (place.settings.area === here.area || (here.publicArea && place.settings.publicArea)),
+      (place.settings.area === here.area || (here.publicArea && place.settings.publicArea)) &&
+      place.settings.visible.is,
   );
 }
 
 /** Things a player can do between days, each picked with whatever it needs, as the pages allow them. */
 export const randomMoves: readonly ((game: Game) => unknown)[] = [
   (game) => {
-    const item = randomFromArray(onSale(game).filter((candidate) => affordable(game, candidate)));
+    const prisoned = game.character.status.crime.prisoned;
+    const { prisonGoods } = shelves(game);
+    const item = randomFromArray(
+      game.market.items.filter(
+        (candidate) =>
+          prisonGoods.has(candidate) === prisoned &&
+          affordable(game, candidate) &&
+          candidate.settings.market.available.is,
+      ),
+    );
     return item && buy(game, item);
   },
   (game) => {

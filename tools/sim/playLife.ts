@@ -1,11 +1,14 @@
 import { randomBetween, setRandomSource } from "../../src/content/chance";
 import { drawCharacterQuestions, randomAnswers } from "../../src/content/characterQuestions";
+import { Achievements } from "../../src/engine/character/Achievements";
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
+import { Saver } from "../../src/engine/character/Saver";
 import { GENDER } from "../../src/engine/constants";
 import { createEngine } from "../../src/engine/createEngine";
+import type { Engine } from "../../src/engine/Engine";
 import type { Game } from "../../src/engine/Game";
 import { type KeyValueStore, MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
-import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
+import { createStorageAdaptor, STORAGE_PREFIX } from "../../src/engine/storage/StorageAdaptor";
 import type { Translator } from "../../src/i18n/Translator";
 import { type AnswerListener, Bot, type Strategy } from "./Bot";
 import { DiaryPrinter } from "./printDiary";
@@ -21,8 +24,53 @@ export interface StartedLife {
 }
 
 /**
- * A new character with random answers and a bot playing it, on a fresh engine whose randomness is
- * seeded; the caller restores `Math.random` as the source when done.
+ * The engine that a run plays its lives on, one after another, as `npm run sim` does: made once,
+ * over a memory store. Before each life the store is told that nothing was achieved, so every life
+ * starts as on a new engine: the new game writes all its records afresh, and the achievements,
+ * the one record a new game reads, are those of no earlier life.
+ */
+export class RunEngine {
+  readonly engine: Engine;
+  readonly translator: Translator;
+  private readonly store = new MemoryKeyValueStore();
+  private readonly ready: Promise<void>;
+  private readonly noAchievements: string;
+
+  constructor(readonly language: Language) {
+    const adaptor = createStorageAdaptor(this.store);
+    const { engine, settings, translator } = createEngine(adaptor);
+    this.engine = engine;
+    this.translator = translator;
+    this.noAchievements = JSON.stringify(new Achievements(adaptor, engine.moduleManager).serialize());
+    this.ready = settings.init().then(() => settings.selectLanguageKey(language));
+  }
+
+  /** A new character with random answers and a bot playing it, as `startLife` makes one. */
+  async startLife(seed: number, strategy: Strategy, onAnswer?: AnswerListener): Promise<StartedLife> {
+    setRandomSource(seededRandom(seed));
+    await this.ready;
+    this.store.data.set(STORAGE_PREFIX + Saver.Achievements, this.noAchievements);
+    const game = await newCharacter(this.engine, seed);
+    return { game, bot: new Bot(game, strategy, onAnswer), translator: this.translator };
+  }
+}
+
+/** A character named after its seed, with a random portrait and random answers. */
+function newCharacter(engine: Engine, seed: number): Promise<Game> {
+  const questions = drawCharacterQuestions(engine.moduleManager);
+  return engine.newGame(
+    {
+      name: `Bot ${seed}`,
+      gender: randomBetween(0, 2) === 0 ? GENDER.MALE : GENDER.FEMALE,
+      avatar: String(randomBetween(1, 8)),
+    },
+    randomAnswers(questions),
+  );
+}
+
+/**
+ * A new character with random answers and a bot playing it, on a fresh engine over the store whose
+ * randomness is seeded; the caller restores `Math.random` as the source when done.
  */
 export async function startLife(
   seed: number,
@@ -35,15 +83,7 @@ export async function startLife(
   const { engine, settings, translator } = createEngine(createStorageAdaptor(store));
   await settings.init();
   settings.selectLanguageKey(language);
-  const questions = drawCharacterQuestions(engine.moduleManager);
-  const game = await engine.newGame(
-    {
-      name: `Bot ${seed}`,
-      gender: randomBetween(0, 2) === 0 ? GENDER.MALE : GENDER.FEMALE,
-      avatar: String(randomBetween(1, 8)),
-    },
-    randomAnswers(questions),
-  );
+  const game = await newCharacter(engine, seed);
   return { game, bot: new Bot(game, strategy, onAnswer), translator };
 }
 
@@ -74,6 +114,8 @@ export interface LifeOptions {
   sampleEvery?: number;
   /** Receives each printed line; nothing is printed without it. */
   print?: (line: string) => void;
+  /** The run's engine, in the life's language; a fresh engine of its own when not given. */
+  runEngine?: RunEngine;
 }
 
 /** One bot life from a new character with random answers, until death or the last day. */
@@ -84,18 +126,24 @@ export async function playLife({
   strategy,
   sampleEvery = 1,
   print,
+  runEngine,
 }: LifeOptions): Promise<LifeStats> {
   let collector: LifeCollector | undefined;
-  const { game, bot, translator } = await startLife(seed, language, strategy, undefined, (kind, key) =>
-    collector?.onAnswer(kind, key),
-  );
+  const onAnswer: AnswerListener = (kind, key) => collector?.onAnswer(kind, key);
+  if (runEngine !== undefined && runEngine.language !== language)
+    throw new Error(`the run's engine plays in ${runEngine.language}, not ${language}`);
+  const { game, bot, translator } =
+    runEngine === undefined
+      ? await startLife(seed, language, strategy, undefined, onAnswer)
+      : await runEngine.startLife(seed, strategy, onAnswer);
   collector = new LifeCollector(game, seed, sampleEvery);
   const printer = new DiaryPrinter(translator);
   const { property, status, diary } = game.character;
-  const show = (lines: string[]) => {
-    if (print !== undefined) for (const line of lines) print(line);
+  // The lines are made only to be printed: without a printer nothing is translated.
+  const show = (lines: () => string[]) => {
+    if (print !== undefined) for (const line of lines()) print(line);
   };
-  show([
+  show(() => [
     `${property.identity.name}, ${property.age}, ${translator.money(property.money)}`,
     ...printer.newLines(diary.logs),
   ]);
@@ -106,14 +154,14 @@ export async function playLife({
       const bars = STATUS_FIELDS.map(
         (field) => `${translator.translate(`ui_${field}`)} ${status[field].current}/${status[field].max}`,
       );
-      show([
+      show(() => [
         `${translator.translate("ui_day", { day: property.days })} · ${property.age} · ${translator.money(property.money)} · ${bars.join(" · ")}`,
         ...printer.newLines(diary.logs),
       ]);
     }
     const stats = collector.finish();
     if (stats.diedOf !== undefined) {
-      show([
+      show(() => [
         `✝ ${translator.translate("ui_died")} ${translator.translate("ui_day", { day: property.days })}, ${property.age}: ${translator.translate(`ui_${stats.diedOf}`)} 0`,
       ]);
     }

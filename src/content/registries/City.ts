@@ -1,18 +1,26 @@
-import { makeObservable, observableShallow } from "mobx";
 import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { Watch } from "../../engine/watched";
 import type { Location } from "../definitions/Location";
 import type { Module } from "../Module";
 
 export class City {
-  locations: Location[] = [];
+  #locations: Location[] = [];
+  /** The list is observed; it changes only while the registry is built. */
+  readonly #watch = new Watch("City.locations");
 
-  constructor() {
-    makeObservable(this, { locations: observableShallow });
+  get locations(): Location[] {
+    this.#watch.observed();
+    return this.#locations;
+  }
+  set locations(locations: Location[]) {
+    this.#locations = locations;
+    this.#watch.changed();
   }
 
   extendWithModule(module: Module): void {
-    this.locations.push(...module.locations.values());
+    this.#locations.push(...module.locations.values());
+    this.#watch.changed();
   }
 
   /** A handled event before the move cancels it; the city page offers only reachable places. */

@@ -1,18 +1,26 @@
-import { makeObservable, observableShallow } from "mobx";
 import { LogType } from "../../engine/constants";
 import type { Game } from "../../engine/Game";
+import { Watch } from "../../engine/watched";
 import type { Job } from "../definitions/Job";
 import type { Module } from "../Module";
 
 export class JobListing {
-  jobs: Job[] = [];
+  #jobs: Job[] = [];
+  /** The list is observed; it changes only while the registry is built. */
+  readonly #watch = new Watch("JobListing.jobs");
 
-  constructor() {
-    makeObservable(this, { jobs: observableShallow });
+  get jobs(): Job[] {
+    this.#watch.observed();
+    return this.#jobs;
+  }
+  set jobs(jobs: Job[]) {
+    this.#jobs = jobs;
+    this.#watch.changed();
   }
 
   extendWithModule(module: Module): void {
-    this.jobs.push(...module.jobs.values());
+    this.#jobs.push(...module.jobs.values());
+    this.#watch.changed();
   }
 
   /** Hires at the first level when the job is open, not already held and its conditions pass. */

@@ -1,40 +1,44 @@
-import { makeObservable, observableShallow } from "mobx";
 import type { Character } from "../../engine/character/Character";
-import { EVENT } from "../../engine/EventEmitter";
+import { EVENT, type Step } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { Watch } from "../../engine/watched";
 import type { Item } from "../definitions/Item";
 import type { Module } from "../Module";
 
 export class Market {
-  items: Item[] = [];
+  #items: Item[] = [];
+  /** The list is observed; it changes only while the registry is built. */
+  readonly #watch = new Watch("Market.items");
 
-  constructor() {
-    makeObservable(this, { items: observableShallow });
+  get items(): Item[] {
+    this.#watch.observed();
+    return this.#items;
+  }
+  set items(items: Item[]) {
+    this.#items = items;
+    this.#watch.changed();
   }
 
   extendWithModule(module: Module): void {
-    this.items.push(...module.items.values());
+    this.#items.push(...module.items.values());
+    this.#watch.changed();
   }
 
   /** Only the item's own purchase listeners run; a handled `ON_BEFORE_BUY` cancels before payment. */
   async buy(game: Game, item: Item, free = false): Promise<void> {
-    const price = item.settings.market.price;
-    const property = game.character.property;
-    const take = () => this.buyItem(item, game.character);
-    await item.chain(
-      free
-        ? [EVENT.ON_BEFORE_BUY, take, EVENT.ON_AFTER_BUY]
-        : [
-            () => property.money < price,
-            EVENT.ON_BEFORE_BUY,
-            () => property.affectMoney(-price),
-            take,
-            EVENT.ON_AFTER_BUY,
-          ],
-      game,
-      item,
-    );
+    await item.chain(free ? this.#freeSteps : this.#paidSteps, game, item);
   }
+
+  /** The steps of every purchase, made once; the chain hands each the game and the item bought. */
+  readonly #take: Step = (game, item) => this.buyItem(item as Item, game.character);
+  readonly #freeSteps: readonly Step[] = [EVENT.ON_BEFORE_BUY, this.#take, EVENT.ON_AFTER_BUY];
+  readonly #paidSteps: readonly Step[] = [
+    (game, item) => game.character.property.money < (item as Item).settings.market.price,
+    EVENT.ON_BEFORE_BUY,
+    (game, item) => game.character.property.affectMoney(-(item as Item).settings.market.price),
+    this.#take,
+    EVENT.ON_AFTER_BUY,
+  ];
 
   buyItem(item: Item, character: Character): void {
     character.log("l_item_bought", { variables: { item: item.key } });

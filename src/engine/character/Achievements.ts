@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable } from "mobx";
+import { computed, observable } from "mobx";
 import type { Achievement } from "../../content/definitions/Achievement";
 import type { ModuleManager } from "../../content/ModuleManager";
 import { asObject, asTextList } from "../storage/recordShape";
@@ -21,16 +21,19 @@ export class Achievements extends Save<AchievementsRecord> {
   ) {
     super(Saver.Achievements, storageAdaptor);
     this.achievements = moduleManager.getAllAchievements();
-    makeObservable(this, { achievementCount: computed });
   }
 
-  /** Earned keys that no module knows any more stay stored, but count for nothing. */
+  /** Earned keys that no module knows any more stay stored, but count for nothing. Derived and observed. */
   get achievementCount(): { earned: number; total: number } {
+    return this.#count.get();
+  }
+
+  readonly #count = computed(() => {
     const earned = this.achievements.filter((achievement) =>
       this.earnedAchievements.has(achievement.key),
     ).length;
     return { earned, total: this.achievements.length };
-  }
+  });
 
   isEarned(achievement: Achievement): boolean {
     return this.earnedAchievements.has(achievement.key);

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import type { Course } from "../../content/definitions/Course";
 import type { ModuleManager } from "../../content/ModuleManager";
 import type { Game } from "../Game";
@@ -12,6 +12,7 @@ import {
   RecordShapeError,
 } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedRecord, WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -27,14 +28,34 @@ export interface EducationRecord {
   active?: { boosted: boolean; day: number; course: string };
 }
 
+/** The course being taken, each of its fields observed. */
+class Studying extends WatchedRecord implements ActiveEducation {
+  static readonly #fields = WatchedRecord.fields(["boosted", "day", "course"]);
+  declare boosted: boolean;
+  declare day: number;
+  declare course: Course;
+
+  constructor({ boosted, day, course }: ActiveEducation) {
+    super([boosted, day, course], Studying.#fields);
+  }
+}
+
 /** The courses completed and the one being taken. */
 export class CharacterEducation extends Save<EducationRecord> {
   readonly educations = observable.set<string>();
-  activeEducation: ActiveEducation | undefined = undefined;
+  readonly #active = new WatchedValue<Studying | undefined>(undefined, "education.active");
 
   constructor(storageAdaptor: StorageAdaptor) {
     super(Saver.CharacterEducation, storageAdaptor);
-    makeObservable(this, { activeEducation: observable });
+  }
+
+  /** Observed, down to each of its fields; a course assigned is observed as the one it replaces. */
+  get activeEducation(): ActiveEducation | undefined {
+    return this.#active.get();
+  }
+  set activeEducation(active: ActiveEducation | undefined) {
+    if (active === this.#active.peek()) return;
+    this.#active.set(active === undefined ? undefined : new Studying(active));
   }
 
   /** Pays and starts the course at day 0; a course being taken is replaced without refund. */

@@ -1,4 +1,3 @@
-import { computed, makeObservable, observable, observableRef } from "mobx";
 import type { Location } from "../../content/definitions/Location";
 import type { ModuleManager } from "../../content/ModuleManager";
 import { DAYS_OF_YEAR, GENDER, type Gender, STARTING_AGE } from "../constants";
@@ -6,6 +5,7 @@ import type { EventEmitter, Keyed } from "../EventEmitter";
 import type { Game } from "../Game";
 import { asObject, asText, asWholeNumber, optional, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -39,12 +39,12 @@ function readIdentity(value: unknown): Identity {
   };
 }
 
-/** Identity, days lived, money and place of the character. */
+/** Identity, days lived, money and place of the character; the days, money and place are observed. */
 export class CharacterProperty extends Save<PropertyRecord> {
   identity: Identity;
-  days = 0;
-  money: number;
-  location: Location;
+  readonly #days = new WatchedValue(0, "property.days");
+  readonly #money: WatchedValue<number>;
+  readonly #location: WatchedValue<Location>;
 
   constructor(
     private readonly bus: EventEmitter,
@@ -55,21 +55,41 @@ export class CharacterProperty extends Save<PropertyRecord> {
   ) {
     super(Saver.Property, storageAdaptor);
     this.identity = identity;
-    this.location = location;
-    this.money = money;
-    makeObservable(this, { days: observable, money: observable, location: observableRef, age: computed });
+    this.#location = new WatchedValue(location, "property.location");
+    this.#money = new WatchedValue(money, "property.money");
   }
 
-  /** Years and days within the year, as "16y 0d". */
+  get days(): number {
+    return this.#days.get();
+  }
+  set days(days: number) {
+    this.#days.set(days);
+  }
+  get money(): number {
+    return this.#money.get();
+  }
+  set money(money: number) {
+    this.#money.set(money);
+  }
+  get location(): Location {
+    return this.#location.get();
+  }
+  set location(location: Location) {
+    this.#location.set(location);
+  }
+
+  /** Years and days within the year, as "16y 0d"; it changes with every day, as the days do. */
   get age(): string {
-    return `${STARTING_AGE + Math.floor(this.days / DAYS_OF_YEAR)}y ${this.days % DAYS_OF_YEAR}d`;
+    const days = this.days;
+    return `${STARTING_AGE + Math.floor(days / DAYS_OF_YEAR)}y ${days % DAYS_OF_YEAR}d`;
   }
 
   onDayPass(game: Game): void {
-    this.days++;
-    if (this.days % DAYS_OF_YEAR === 0) {
+    const days = this.#days.peek() + 1;
+    this.#days.set(days);
+    if (days % DAYS_OF_YEAR === 0) {
       game.character.log("l_today_is_my_birthday", {
-        variables: { age: STARTING_AGE + this.days / DAYS_OF_YEAR },
+        variables: { age: STARTING_AGE + days / DAYS_OF_YEAR },
         icon: "birthDayCake",
         popup: true,
       });
@@ -78,14 +98,14 @@ export class CharacterProperty extends Save<PropertyRecord> {
 
   /** Moves the character and its place's listeners; no travel events (the city's travel emits them). */
   changeLocation(location: Location): void {
-    this.bus.unregisterAll(this.location);
+    this.bus.unregisterAll(this.#location.peek());
     this.location = location;
     this.bus.registerAll(location);
   }
 
   /** Money never falls below 0: a cost larger than the money takes all of it and no more. */
   affectMoney(amount: number): void {
-    this.money = Math.max(0, this.money + amount);
+    this.money = Math.max(0, this.#money.peek() + amount);
   }
 
   isCharacterLocatedAt(location: Keyed | string): boolean {

@@ -1,8 +1,8 @@
-import { makeObservable, observable } from "mobx";
 import type { StatusField } from "../../content/effects";
 import { DANGER_LOWER_LIMIT } from "../constants";
 import { asFlag, asObject, asWholeNumber, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedRecord, WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -43,45 +43,119 @@ function readBar(value: unknown, field: string): Bar {
   return { current, max };
 }
 
-/** The three bars that keep the character alive, the crime record and whether the life ended. */
+/** A bar whose current value and maximum are each observed. */
+class StatusBar extends WatchedRecord implements Bar {
+  static readonly #fields = WatchedRecord.fields(["current", "max"]);
+  declare current: number;
+  declare max: number;
+
+  constructor({ current, max }: Bar) {
+    super([current, max], StatusBar.#fields);
+  }
+
+  affect(amount: number): void {
+    const current = this.peek(0) as number;
+    if (amount > 0) this.write(0, Math.min(this.peek(1) as number, current + amount));
+    else if (amount < 0) this.write(0, Math.max(0, current + amount));
+  }
+
+  setMax(max: number): void {
+    this.write(1, max);
+    if ((this.peek(0) as number) > max) this.write(0, max);
+  }
+}
+
+/** The crime record, each of its fields observed. */
+class CrimeRecord extends WatchedRecord implements Crime {
+  static readonly #fields = WatchedRecord.fields(["wanted", "prisoned", "remainingDays"]);
+  declare wanted: boolean;
+  declare prisoned: boolean;
+  declare remainingDays: number;
+
+  constructor({ wanted, prisoned, remainingDays }: Crime) {
+    super([wanted, prisoned, remainingDays], CrimeRecord.#fields);
+  }
+}
+
+/**
+ * The three bars that keep the character alive, the crime record and whether the life ended. Every
+ * field is observed, down to each value of a bar and of the crime record; a bar or crime record
+ * assigned as a whole is observed from then on, as the one it replaces.
+ */
 export class CharacterStatus extends Save<StatusRecord> {
-  health: Bar = { ...START_BAR };
-  energy: Bar = { ...START_BAR };
-  morale: Bar = { ...START_BAR };
-  dead = false;
-  crime: Crime = { wanted: false, prisoned: false, remainingDays: 0 };
+  readonly #bars: Record<StatusField, WatchedValue<StatusBar>> = {
+    health: new WatchedValue(new StatusBar(START_BAR), "status.health"),
+    energy: new WatchedValue(new StatusBar(START_BAR), "status.energy"),
+    morale: new WatchedValue(new StatusBar(START_BAR), "status.morale"),
+  };
+  readonly #dead = new WatchedValue(false, "status.dead");
+  readonly #crime = new WatchedValue(
+    new CrimeRecord({ wanted: false, prisoned: false, remainingDays: 0 }),
+    "status.crime",
+  );
 
   constructor(storageAdaptor: StorageAdaptor) {
     super(Saver.Status, storageAdaptor);
-    makeObservable(this, {
-      health: observable,
-      energy: observable,
-      morale: observable,
-      dead: observable,
-      crime: observable,
-    });
+  }
+
+  get health(): Bar {
+    return this.#bars.health.get();
+  }
+  set health(bar: Bar) {
+    this.replaceBar("health", bar);
+  }
+  get energy(): Bar {
+    return this.#bars.energy.get();
+  }
+  set energy(bar: Bar) {
+    this.replaceBar("energy", bar);
+  }
+  get morale(): Bar {
+    return this.#bars.morale.get();
+  }
+  set morale(bar: Bar) {
+    this.replaceBar("morale", bar);
+  }
+  get dead(): boolean {
+    return this.#dead.get();
+  }
+  set dead(dead: boolean) {
+    this.#dead.set(dead);
+  }
+  get crime(): Crime {
+    return this.#crime.get();
+  }
+  set crime(crime: Crime) {
+    if (crime !== this.#crime.peek()) this.#crime.set(new CrimeRecord(crime));
+  }
+
+  /** A bar assigned whole is observed as the one it replaces; assigning a bar its own self changes nothing. */
+  private replaceBar(field: StatusField, bar: Bar): void {
+    const held = this.#bars[field];
+    if (bar !== held.peek()) held.set(new StatusBar(bar));
+  }
+
+  private bar(field: StatusField): StatusBar {
+    return this.#bars[field].get();
   }
 
   /** The one way events change a bar: it stays between 0 and its maximum. */
   affect(amount: number, field: StatusField): void {
-    const bar = this[field];
-    if (amount > 0) bar.current = Math.min(bar.max, bar.current + amount);
-    else if (amount < 0) bar.current = Math.max(0, bar.current + amount);
+    this.bar(field).affect(amount);
   }
 
   setCurrent(value: number, field: StatusField): void {
-    this[field].current = value;
+    this.bar(field).current = value;
   }
 
   setMax(value: number, field: StatusField): void {
-    const bar = this[field];
-    bar.max = value;
-    if (bar.current > value) bar.current = value;
+    this.bar(field).setMax(value);
   }
 
   /** Looks at the bars only, not at the `dead` flag. */
   isDead(): boolean {
-    return STATUS_FIELDS.some((field) => this[field].current <= 0);
+    for (const field of STATUS_FIELDS) if (this.bar(field).current <= 0) return true;
+    return false;
   }
 
   isAlive(): boolean {
@@ -89,7 +163,8 @@ export class CharacterStatus extends Save<StatusRecord> {
   }
 
   isDanger(): boolean {
-    return STATUS_FIELDS.some((field) => this[field].current <= DANGER_LOWER_LIMIT);
+    for (const field of STATUS_FIELDS) if (this.bar(field).current <= DANGER_LOWER_LIMIT) return true;
+    return false;
   }
 
   protected build(record: unknown): void {

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
 import { MemoryKeyValueStore } from "../storage/KeyValueStore";
 import { createStorageAdaptor } from "../storage/StorageAdaptor";
@@ -59,5 +60,29 @@ describe("diary", () => {
       '[{"day":4,"logs":[{"id":1,"count":1,"key":"l_first_start","settings":{}},' +
         '{"id":0,"count":1,"key":"l_catch_fish","settings":{"icon":"fish","variables":{"fish":"i_fish"},"type":5}}]}]',
     );
+  });
+
+  it("tells its watchers of new entries, repeats and new days, and of nothing else", () => {
+    const book = diary();
+    book.log("l_meditate", 1);
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const newest = book.logs[0];
+      seen.push(`${book.logs.length}:${newest?.logs.length}:${newest?.logs[0]?.count}`);
+    });
+    book.log("l_meditate", 1);
+    book.log("l_hang_out", 1);
+    book.log("l_hang_out", 2);
+    book.readInfoPopup();
+    stop();
+    expect(seen).toEqual(["1:1:1", "1:1:2", "1:2:1", "2:1:1"]);
+  });
+
+  it("takes days given whole, plain ones too, and goes on writing them", () => {
+    const book = diary();
+    book.logs = [{ day: 3, logs: [{ id: 0, count: 2, key: "l_meditate", settings: {} }] }];
+    book.log("l_meditate", 3);
+    book.log("l_hang_out", 3);
+    expect(shown(book)).toEqual([[3, ["l_hang_out×1", "l_meditate×3"]]]);
   });
 });

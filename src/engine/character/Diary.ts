@@ -1,4 +1,3 @@
-import { makeObservable, observable, observableShallow } from "mobx";
 import type { Effect } from "../../content/effects";
 import type { Variables } from "../../i18n/Translator";
 import { LogType } from "../constants";
@@ -12,6 +11,7 @@ import {
   type StoredObject,
 } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { Watch, WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -48,30 +48,75 @@ export interface DayEntry {
 
 /**
  * Only what changes is observed: the count of an entry and the entries of a day. Keys, settings and
- * variables never change once written, so they stay plain (an entry is written on most steps).
+ * variables never change once written, so they stay plain (an entry is written on most steps). The
+ * watch of a count or a day's entries is made when something first reads it: until then nobody can
+ * be watching, so a change tells no one and costs no more than a plain field.
  */
 class DiaryLine implements LogEntry {
-  count: number;
+  readonly #count: WatchedValue<number>;
   constructor(
     readonly id: number,
     count: number,
     readonly key: string,
     readonly settings: LogSettings,
   ) {
-    this.count = count;
-    makeObservable(this, { count: observable });
+    this.#count = new WatchedValue(count, "DiaryLine.count");
+  }
+
+  get count(): number {
+    return this.#count.get();
+  }
+  set count(count: number) {
+    this.#count.set(count);
+  }
+
+  /** One more of the same entry. */
+  repeat(): void {
+    this.#count.set(this.#count.peek() + 1);
+  }
+
+  /** The stored form; the writer's read watches nothing. */
+  toRecord(): LogEntry {
+    return { id: this.id, count: this.#count.peek(), key: this.key, settings: { ...this.settings } };
   }
 }
 
 class DiaryDay implements DayEntry {
-  logs: LogEntry[];
+  readonly #logs: LogEntry[];
+  readonly #watch = new Watch("DiaryDay.logs");
   constructor(
     readonly day: number,
     logs: LogEntry[],
   ) {
-    this.logs = logs;
-    makeObservable(this, { logs: observableShallow });
+    this.#logs = logs;
   }
+
+  /** Newest first. */
+  get logs(): LogEntry[] {
+    this.#watch.observed();
+    return this.#logs;
+  }
+
+  get newest(): DiaryLine | undefined {
+    return this.#logs[0] as DiaryLine | undefined;
+  }
+
+  add(line: DiaryLine): void {
+    this.#logs.unshift(line);
+    this.#watch.changed();
+  }
+
+  toRecord(): DayEntry {
+    return { day: this.day, logs: this.#logs.map((line) => (line as DiaryLine).toRecord()) };
+  }
+}
+
+function asDiaryDay(day: DayEntry): DiaryDay {
+  if (day instanceof DiaryDay) return day;
+  const lines = day.logs.map((entry) =>
+    entry instanceof DiaryLine ? entry : new DiaryLine(entry.id, entry.count, entry.key, entry.settings),
+  );
+  return new DiaryDay(day.day, lines);
 }
 
 export interface InfoPopup {
@@ -106,7 +151,7 @@ function readSettings(value: StoredObject): LogSettings {
   };
 }
 
-function readDay(value: unknown): DayEntry {
+function readDay(value: unknown): DiaryDay {
   const stored = asObject(value, "day entry");
   const day = asWholeNumber(stored.day, "day");
   const logs = asList(stored.logs, "logs").map((entry) => {
@@ -119,55 +164,90 @@ function readDay(value: unknown): DayEntry {
   return new DiaryDay(day, logs);
 }
 
-const sameVariables = (a: Variables | undefined, b: Variables | undefined) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
+/** As their JSON texts compare; the same fields holding the same values in the same order need no texts. */
+function sameVariables(a: Variables | undefined, b: Variables | undefined): boolean {
+  if (a === b) return true;
+  if (a !== undefined && b !== undefined) {
+    const fields = Object.keys(a);
+    const others = Object.keys(b);
+    if (
+      fields.length === others.length &&
+      fields.every((field, index) => field === others[index] && a[field] === b[field])
+    )
+      return true;
+  }
+  return JSON.stringify(a) === JSON.stringify(b);
+}
 
 /** The character's first-person log by day, and the queue of info pop-ups. */
 export class Diary extends Save<DiaryRecord> {
-  /** Newest day first, at most twenty. */
-  logs: DayEntry[] = [];
-  /** Oldest first. Not stored: pop-ups not dismissed when the game closes are gone. */
-  infoLogs: InfoPopup[] = [];
+  #days: DiaryDay[] = [];
+  #popups: InfoPopup[] = [];
+  readonly #daysWatch = new Watch("Diary.logs");
+  readonly #popupsWatch = new Watch("Diary.infoLogs");
 
   constructor(storageAdaptor: StorageAdaptor) {
     super(Saver.Diary, storageAdaptor);
-    makeObservable(this, { logs: observableShallow, infoLogs: observableShallow });
+  }
+
+  /** Newest day first, at most twenty. */
+  get logs(): DayEntry[] {
+    this.#daysWatch.observed();
+    return this.#days;
+  }
+  /** Days given whole are observed from then on like the diary's own. */
+  set logs(days: DayEntry[]) {
+    this.#days = days.map(asDiaryDay);
+    this.#daysWatch.changed();
+  }
+
+  /** Oldest first. Not stored: pop-ups not dismissed when the game closes are gone. */
+  get infoLogs(): InfoPopup[] {
+    this.#popupsWatch.observed();
+    return this.#popups;
+  }
+  set infoLogs(popups: InfoPopup[]) {
+    this.#popups = popups;
+    this.#popupsWatch.changed();
   }
 
   log(key: string, day: number, options: LogOptions = {}): void {
     const { icon, variables, type, popup, effects } = options;
     // Days only grow, so the day of an entry is the newest day or a new one.
-    const newestDay = this.logs[0];
+    const days = this.#days;
+    const newestDay = days[0];
     const today = newestDay?.day === day ? newestDay : undefined;
-    const settings: LogSettings = {
-      ...(icon === undefined ? {} : { icon }),
-      ...(variables === undefined ? {} : { variables }),
-      ...(type === undefined ? {} : { type }),
-    };
+    const settings: LogSettings = {};
+    if (icon !== undefined) settings.icon = icon;
+    if (variables !== undefined) settings.variables = variables;
+    if (type !== undefined) settings.type = type;
     if (today === undefined) {
-      this.logs.unshift(new DiaryDay(day, [new DiaryLine(0, 1, key, settings)]));
-      if (this.logs.length > DIARY_DAYS) this.logs.pop();
+      days.unshift(new DiaryDay(day, [new DiaryLine(0, 1, key, settings)]));
+      if (days.length > DIARY_DAYS) days.pop();
+      this.#daysWatch.changed();
     } else {
-      const newest = today.logs[0];
+      const newest = today.newest;
       if (newest !== undefined && newest.key === key && sameVariables(newest.settings.variables, variables)) {
-        newest.count++;
+        newest.repeat();
       } else {
-        today.logs.unshift(new DiaryLine((newest?.id ?? -1) + 1, 1, key, settings));
+        today.add(new DiaryLine((newest?.id ?? -1) + 1, 1, key, settings));
       }
     }
     if (popup === true) {
-      this.infoLogs.push({
-        text: key,
-        ...(icon === undefined ? {} : { icon }),
-        ...(variables === undefined ? {} : { variables }),
-        ...(effects === undefined ? {} : { effects }),
-      });
+      const message: InfoPopup = { text: key };
+      if (icon !== undefined) message.icon = icon;
+      if (variables !== undefined) message.variables = variables;
+      if (effects !== undefined) message.effects = effects;
+      this.#popups.push(message);
+      this.#popupsWatch.changed();
     }
   }
 
   /** Drops the oldest info pop-up, the one being shown. */
   readInfoPopup(): void {
-    this.infoLogs.shift();
+    if (this.#popups.length === 0) return;
+    this.#popups.shift();
+    this.#popupsWatch.changed();
   }
 
   /** A record holding more days than the diary keeps keeps only its newest ones. */
@@ -176,10 +256,7 @@ export class Diary extends Save<DiaryRecord> {
   }
 
   serialize(): DiaryRecord {
-    return this.logs.map(({ day, logs }) => ({
-      day,
-      logs: logs.map(({ id, count, key, settings }) => ({ id, count, key, settings: { ...settings } })),
-    }));
+    return this.#days.map((day) => day.toRecord());
   }
 
   protected watch(): void {

@@ -1,4 +1,3 @@
-import { makeObservable, observableRef } from "mobx";
 import { draw } from "../../content/chance";
 import type { Job, JobLevel } from "../../content/definitions/Job";
 import type { ModuleManager } from "../../content/ModuleManager";
@@ -8,6 +7,7 @@ import type { EventEmitter } from "../EventEmitter";
 import type { Game } from "../Game";
 import { asObject, asText, optional } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -18,15 +18,28 @@ export interface EmploymentRecord {
 
 /** The character's job and level: paid daily, promoted once the next level's conditions are met. */
 export class Employment extends Save<EmploymentRecord> {
-  job: Job | undefined = undefined;
-  jobLevel: JobLevel | undefined = undefined;
+  readonly #job = new WatchedValue<Job | undefined>(undefined, "employment.job");
+  readonly #jobLevel = new WatchedValue<JobLevel | undefined>(undefined, "employment.jobLevel");
 
   constructor(
     private readonly bus: EventEmitter,
     storageAdaptor: StorageAdaptor,
   ) {
     super(Saver.Employment, storageAdaptor);
-    makeObservable(this, { job: observableRef, jobLevel: observableRef });
+  }
+
+  /** Observed, as is the level. */
+  get job(): Job | undefined {
+    return this.#job.get();
+  }
+  set job(job: Job | undefined) {
+    this.#job.set(job);
+  }
+  get jobLevel(): JobLevel | undefined {
+    return this.#jobLevel.get();
+  }
+  set jobLevel(level: JobLevel | undefined) {
+    this.#jobLevel.set(level);
   }
 
   /** Takes a job at a level, leaving any job held before. */

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { computed, observable } from "mobx";
 import { randomBetween, randomFromArray } from "../../content/chance";
 import type { Furniture, Property } from "../../content/definitions/Property";
 import { DailyStatusEffect, EffectType, type HouseEffect, MaxStatusEffect } from "../../content/effects";
@@ -7,6 +7,7 @@ import { WELL_KNOWN } from "../constants";
 import type { Game } from "../Game";
 import { asObject, asText, asTextList, optional } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedValue } from "../watched";
 import { STATUS_FIELDS } from "./CharacterStatus";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
@@ -33,29 +34,53 @@ function copy(effect: HouseEffect): HouseEffect {
 
 /** Where the character lives, what it owns to live with, and what its home gives and costs. */
 export class House extends Save<HouseRecord> {
-  current: Property | undefined = undefined;
+  readonly #current = new WatchedValue<Property | undefined>(undefined, "house.current");
   readonly properties = observable.set<string>();
   readonly furniture = observable.set<string>();
-  decoration: Furniture[] = [];
+  readonly #decoration = new WatchedValue<Furniture[]>([], "house.decoration");
+  /**
+   * Derived from the home and the placed pieces only, whose settings never change; read outside
+   * reactions every day, so kept alive: worked out again only when the home or the pieces change.
+   */
+  readonly #usedStorage = computed(
+    () => this.decoration.reduce((sum, piece) => sum + piece.settings.size, 0),
+    { keepAlive: true },
+  );
+  readonly #activeEffects = computed(() => this.sumEffects(), { keepAlive: true });
 
   constructor(storageAdaptor: StorageAdaptor) {
     super(Saver.House, storageAdaptor);
-    makeObservable(this, {
-      current: observableRef,
-      decoration: observableShallow,
-      usedStorage: computed,
-      activeEffects: computed,
-    });
+  }
+
+  /** The home lived in; observed. */
+  get current(): Property | undefined {
+    return this.#current.get();
+  }
+  set current(home: Property | undefined) {
+    this.#current.set(home);
+  }
+
+  /** The pieces placed in the home, in the order placed; observed, as a whole list. */
+  get decoration(): Furniture[] {
+    return this.#decoration.get();
+  }
+  set decoration(pieces: Furniture[]) {
+    this.#decoration.set(pieces);
   }
 
   get usedStorage(): number {
-    return this.decoration.reduce((sum, piece) => sum + piece.settings.size, 0);
+    return this.#usedStorage.get();
   }
 
-  /** The home's bar effects, then each placed piece's, summed per kind and bar. */
+  /** The home's bar effects, then each placed piece's, summed per kind and bar; not to be changed. */
   get activeEffects(): HouseEffect[] {
-    if (this.current === undefined) return [];
-    const list = this.current.settings.effects.filter(isHouseEffect).map(copy);
+    return this.#activeEffects.get();
+  }
+
+  private sumEffects(): HouseEffect[] {
+    const home = this.current;
+    if (home === undefined) return [];
+    const list = home.settings.effects.filter(isHouseEffect).map(copy);
     for (const piece of this.decoration) {
       for (const effect of piece.settings.effects) {
         if (!isHouseEffect(effect)) continue;
@@ -108,7 +133,7 @@ export class House extends Save<HouseRecord> {
   }
 
   useFurniture(game: Game, piece: Furniture): void {
-    this.decoration.push(piece);
+    this.decoration = [...this.#decoration.peek(), piece];
     this.applyMaxStatusEffects(game);
   }
 

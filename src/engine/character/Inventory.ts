@@ -1,21 +1,28 @@
-import { makeObservable, observable, observableShallow } from "mobx";
 import type { Item } from "../../content/definitions/Item";
 import type { ModuleManager } from "../../content/ModuleManager";
-import { EVENT, type EventEmitter, type Keyed } from "../EventEmitter";
+import { EVENT, type EventEmitter, type Keyed, type Step } from "../EventEmitter";
 import type { Game } from "../Game";
 import { asList, asObject, asText, asWholeNumber, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { Watch, WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
+/** An owned item and how many; the quantity is watched from its first read, so that unseen changes cost nothing. */
 export class ItemOwning {
-  quantity: number;
+  readonly #quantity: WatchedValue<number>;
   constructor(
     readonly item: Item,
     quantity: number,
   ) {
-    this.quantity = quantity;
-    makeObservable(this, { quantity: observable });
+    this.#quantity = new WatchedValue(quantity, "ItemOwning.quantity");
+  }
+
+  get quantity(): number {
+    return this.#quantity.get();
+  }
+  set quantity(quantity: number) {
+    this.#quantity.set(quantity);
   }
 }
 
@@ -25,14 +32,25 @@ export interface InventoryRecord {
 
 /** The items the character owns; owning an item puts its listeners on the bus. */
 export class Inventory extends Save<InventoryRecord> {
-  items: ItemOwning[] = [];
+  #items: ItemOwning[] = [];
+  /** The list is observed: an entry that comes or goes tells its watchers. */
+  readonly #itemsWatch = new Watch("inventory.items");
 
   constructor(
     private readonly bus: EventEmitter,
     storageAdaptor: StorageAdaptor,
   ) {
     super(Saver.Inventory, storageAdaptor);
-    makeObservable(this, { items: observableShallow });
+  }
+
+  /** In the order first owned. */
+  get items(): ItemOwning[] {
+    this.#itemsWatch.observed();
+    return this.#items;
+  }
+  set items(items: ItemOwning[]) {
+    this.#items = items;
+    this.#itemsWatch.changed();
   }
 
   hasItem(item: Keyed | string): boolean {
@@ -51,7 +69,8 @@ export class Inventory extends Save<InventoryRecord> {
       return;
     }
     this.bus.registerAll(item);
-    this.items.push(new ItemOwning(item, quantity));
+    this.#items.push(new ItemOwning(item, quantity));
+    this.#itemsWatch.changed();
   }
 
   /** Takes `amount` pieces of an item, or a whole entry; the entry goes when nothing is left. */
@@ -72,23 +91,23 @@ export class Inventory extends Save<InventoryRecord> {
 
   /** A handled use event keeps the item: reusable things report their use handled. */
   async useItem(game: Game, item: Item): Promise<void> {
-    await this.bus.chain(
-      [
-        () => !this.hasItem(item),
-        () => !item.settings.usable.is,
-        EVENT.ON_BEFORE_ITEM_USE,
-        EVENT.ON_ITEM_USE,
-        EVENT.ON_AFTER_ITEM_USE,
-        EVENT.ON_BEFORE_ITEM_QUANTITY_DROP,
-        () => this.reduceQuantity(item),
-      ],
-      game,
-      item,
-    );
+    await this.bus.chain(this.#useSteps, game, item);
   }
 
+  /** The steps of every use, made once; the chain hands each the item used. */
+  readonly #useSteps: readonly Step[] = [
+    (_game, item) => !this.hasItem(item as Item),
+    (_game, item) => !(item as Item).settings.usable.is,
+    EVENT.ON_BEFORE_ITEM_USE,
+    EVENT.ON_ITEM_USE,
+    EVENT.ON_AFTER_ITEM_USE,
+    EVENT.ON_BEFORE_ITEM_QUANTITY_DROP,
+    (_game, item) => this.reduceQuantity(item as Item),
+  ];
+
   private remove(owning: ItemOwning): void {
-    this.items.splice(this.items.indexOf(owning), 1);
+    this.#items.splice(this.#items.indexOf(owning), 1);
+    this.#itemsWatch.changed();
     this.bus.unregisterAll(owning.item);
   }
 

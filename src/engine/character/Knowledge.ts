@@ -1,21 +1,29 @@
-import { makeObservable, observable } from "mobx";
+import { observable } from "mobx";
 import type { Skill } from "../../content/definitions/Skill";
 import type { CharacterAnswer } from "../../content/interactions/CharacterQuestion";
 import type { ModuleManager } from "../../content/ModuleManager";
 import type { EventEmitter } from "../EventEmitter";
 import { asList, asObject, asText, asWholeNumber, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
+/** A known skill and its level; the level is watched from its first read, so that unseen changes cost nothing. */
 export class SkillOwning {
-  level: number;
+  readonly #level: WatchedValue<number>;
   constructor(
     readonly skill: Skill,
     level: number,
   ) {
-    this.level = level;
-    makeObservable(this, { level: observable });
+    this.#level = new WatchedValue(level, "SkillOwning.level");
+  }
+
+  get level(): number {
+    return this.#level.get();
+  }
+  set level(level: number) {
+    this.#level.set(level);
   }
 }
 

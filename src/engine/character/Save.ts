@@ -1,7 +1,8 @@
-import { makeObservable, observable, Reaction } from "mobx";
+import { Reaction } from "mobx";
 import type { ModuleManager } from "../../content/ModuleManager";
 import "../mobxSetup";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedValue } from "../watched";
 import type { LifeRecordKey } from "./Saver";
 
 /** Changes made within this time after the first one are gathered into one write. */
@@ -9,27 +10,43 @@ export const SAVE_DELAY_MS = 300;
 /** A failed write is tried again after a wait that doubles up to this. */
 export const MAX_RETRY_DELAY_MS = 30_000;
 
+/** The writer's state, in one object of one shape whatever the component. */
+class WriterState {
+  readonly pending: WatchedValue<boolean>;
+  timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Grows with every change, so a write learns whether a change came in while it ran. */
+  changes = 0;
+  /** The wait before the next try of a write that failed; 0 while writes succeed. */
+  retryDelay = 0;
+  /** Learns of the first change to a persisted field after each write; re-armed by every write. */
+  tracker: Reaction | undefined = undefined;
+  stopped = false;
+
+  constructor(key: string) {
+    this.pending = new WatchedValue(false, `${key} pending`);
+  }
+}
+
 /**
  * The base of every persisted component of a life: restores itself from its record or starts
  * fresh, watches its own persisted fields and writes its record shortly after they change.
  */
 export abstract class Save<R = unknown> {
-  /** True while there are changes not yet in the store. */
-  pending = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  /** Grows with every change, so a write learns whether a change came in while it ran. */
-  private changes = 0;
-  /** The wait before the next try of a write that failed; 0 while writes succeed. */
-  private retryDelay = 0;
-  /** Learns of the first change to a persisted field after each write; re-armed by every write. */
-  private tracker: Reaction | undefined;
-  private stopped = false;
+  readonly #writer: WriterState;
 
   constructor(
     readonly key: LifeRecordKey,
     readonly storageAdaptor: StorageAdaptor,
   ) {
-    makeObservable<Save<R>>(this, { pending: observable });
+    this.#writer = new WriterState(key);
+  }
+
+  /** True while there are changes not yet in the store; observed. */
+  get pending(): boolean {
+    return this.#writer.pending.get();
+  }
+  set pending(pending: boolean) {
+    this.#writer.pending.set(pending);
   }
 
   /** Restores from a stored record; throws on a record it cannot use, before changing anything. */
@@ -40,7 +57,12 @@ export abstract class Save<R = unknown> {
   /** Reads every persisted field, so that the change watch sees each of them. */
   protected abstract watch(): void;
 
-  async load(moduleManager: ModuleManager, restore = false): Promise<this> {
+  /**
+   * Readies the component, restored or fresh, and starts its change watch. A caller that writes the
+   * component at once (a new life writes all its records) may leave the watch to that write, which
+   * starts it anyway: nothing that changes in between can be missed, since the write reads it all.
+   */
+  async load(moduleManager: ModuleManager, restore = false, watchNow = true): Promise<this> {
     if (restore) {
       try {
         this.build(await this.storageAdaptor.get(this.key), moduleManager);
@@ -50,36 +72,41 @@ export abstract class Save<R = unknown> {
     } else {
       this.new(moduleManager);
     }
-    this.trackChanges();
+    if (watchNow) this.trackChanges();
+    else this.makeTracker();
     return this;
   }
 
   /** With force, writes now; otherwise marks the component pending for the writer. */
   save(force = false): Promise<void> {
-    if (this.stopped) return Promise.resolve();
-    this.changes++;
+    if (this.#writer.stopped) return Promise.resolve();
+    this.#writer.changes++;
     this.pending = true;
     if (force) {
       this.cancelTimer();
       return this.write();
     }
     // A change is a good moment to try a failing store again, sooner than the retry would.
-    if (this.retryDelay > 0) this.cancelTimer();
+    if (this.#writer.retryDelay > 0) this.cancelTimer();
     this.schedule(SAVE_DELAY_MS);
     return Promise.resolve();
   }
 
   /** Writes the record; a change made while it is written keeps the component pending. */
   async saveStorage(record: R): Promise<void> {
-    const changesAtStart = this.changes;
+    const changesAtStart = this.#writer.changes;
     await this.storageAdaptor.set(this.key, record);
-    if (this.changes === changesAtStart) this.pending = false;
+    if (this.#writer.changes === changesAtStart) this.pending = false;
   }
 
   trackChanges(): void {
-    this.tracker?.dispose();
-    this.tracker = new Reaction(`${this.key} changes`, () => void this.save());
+    this.makeTracker();
     this.track();
+  }
+
+  private makeTracker(): void {
+    this.#writer.tracker?.dispose();
+    this.#writer.tracker = new Reaction(`${this.key} changes`, () => void this.save());
   }
 
   /**
@@ -87,25 +114,25 @@ export abstract class Save<R = unknown> {
    * after every change: a change costs a mark, and the write reads everything anyway.
    */
   private track(): void {
-    this.tracker?.track(() => this.watch());
+    this.#writer.tracker?.track(() => this.watch());
   }
 
   /** The component of a replaced game writes no more. */
   stop(): void {
-    this.stopped = true;
+    this.#writer.stopped = true;
     this.cancelTimer();
-    this.tracker?.dispose();
-    this.tracker = undefined;
+    this.#writer.tracker?.dispose();
+    this.#writer.tracker = undefined;
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    if (this.#writer.timer !== undefined) clearTimeout(this.#writer.timer);
+    this.#writer.timer = undefined;
   }
 
   private schedule(delay: number): void {
-    this.timer ??= setTimeout(() => {
-      this.timer = undefined;
+    this.#writer.timer ??= setTimeout(() => {
+      this.#writer.timer = undefined;
       void this.write();
     }, delay);
   }
@@ -114,12 +141,13 @@ export abstract class Save<R = unknown> {
     this.track();
     try {
       await this.saveStorage(this.serialize());
-      this.retryDelay = 0;
+      this.#writer.retryDelay = 0;
     } catch {
       // A full or failing store must not lose the life: the record stays pending and is tried again.
-      if (this.stopped) return;
-      this.retryDelay = Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, this.retryDelay * 2));
-      this.schedule(this.retryDelay);
+      const writer = this.#writer;
+      if (writer.stopped) return;
+      writer.retryDelay = Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, writer.retryDelay * 2));
+      this.schedule(writer.retryDelay);
     }
   }
 }

@@ -63,7 +63,10 @@ export class SaveManager {
     }
   }
 
-  /** Components are readied one after another so their listeners reach the bus in a fixed order. */
+  /**
+   * Components are readied one after another so their listeners reach the bus in a fixed order. A
+   * new life's components start their change watch with the write of all ten records that follows.
+   */
   private async assemble(
     restore: boolean,
     identity: Identity,
@@ -73,21 +76,24 @@ export class SaveManager {
     const start = moduleManager.getLocation(WELL_KNOWN.startLocation);
     if (start === undefined)
       throw new Error(`No module declares the starting place ${WELL_KNOWN.startLocation}`);
+    // A new life writes every record at once, and the write starts the watch.
+    const watchNow = restore;
     const bus = new EventEmitter("EventManager");
-    const status = await new CharacterStatus(storage).load(moduleManager, restore);
+    const status = await new CharacterStatus(storage).load(moduleManager, restore, watchNow);
     const property = await new CharacterProperty(bus, storage, identity, start, STARTING_MONEY).load(
       moduleManager,
       restore,
+      watchNow,
     );
-    const inventory = await new Inventory(bus, storage).load(moduleManager, restore);
-    const diary = await new Diary(storage).load(moduleManager, restore);
-    const knowledge = await new Knowledge(bus, storage, moduleManager).load(moduleManager, restore);
+    const inventory = await new Inventory(bus, storage).load(moduleManager, restore, watchNow);
+    const diary = await new Diary(storage).load(moduleManager, restore, watchNow);
+    const knowledge = await new Knowledge(bus, storage, moduleManager).load(moduleManager, restore, watchNow);
     if (Array.isArray(answers)) knowledge.applyCharacterQuestions(moduleManager, answers);
-    const employment = await new Employment(bus, storage).load(moduleManager, restore);
-    const achievements = await new Achievements(storage, moduleManager).load(moduleManager, true);
-    const moduleStorage = await new ModuleStorage(storage).load(moduleManager, restore);
-    const education = await new CharacterEducation(storage).load(moduleManager, restore);
-    const house = await new House(storage).load(moduleManager, restore);
+    const employment = await new Employment(bus, storage).load(moduleManager, restore, watchNow);
+    const achievements = await new Achievements(storage, moduleManager).load(moduleManager, true, watchNow);
+    const moduleStorage = await new ModuleStorage(storage).load(moduleManager, restore, watchNow);
+    const education = await new CharacterEducation(storage).load(moduleManager, restore, watchNow);
+    const house = await new House(storage).load(moduleManager, restore, watchNow);
     const character = new Character(
       property,
       inventory,

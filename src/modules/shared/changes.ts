@@ -20,9 +20,13 @@ function barEntries(changes: BarChanges): [StatusField, number][] {
   );
 }
 
-/** Each bar stays between 0 and its maximum. */
+/** Each bar stays between 0 and its maximum. Changes are applied in the order `barEntries` gives them. */
 export function affectBars(game: Game, changes: BarChanges): void {
-  for (const [field, change] of barEntries(changes)) game.character.status.affect(change, field);
+  const { status } = game.character;
+  for (const field in changes) {
+    const change = changes[field as StatusField];
+    if (change !== undefined) status.affect(change, field as StatusField);
+  }
 }
 
 /** The same changes as effect lines, so that what a thing shows is what it does. */

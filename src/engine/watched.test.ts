@@ -1,0 +1,76 @@
+import { autorun, computed, reaction } from "mobx";
+import { describe, expect, it } from "vitest";
+import { WatchedRecord, WatchedValue } from "./watched";
+
+class Point extends WatchedRecord {
+  static readonly #fields = WatchedRecord.fields(["x", "y"]);
+  declare x: number;
+  declare y: number;
+  constructor(x: number, y: number) {
+    super([x, y], Point.#fields);
+  }
+}
+
+describe("a watched value", () => {
+  it("tells a reaction that read it of each change, and of nothing when set to what it holds", () => {
+    const value = new WatchedValue(1, "value");
+    value.set(2); // before anyone watches
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(value.get()));
+    value.set(3);
+    value.set(3);
+    value.set(4);
+    stop();
+    value.set(5);
+    expect(seen).toEqual([2, 3, 4]);
+    expect(value.get()).toBe(5);
+  });
+
+  it("is recomputed by a computed value that read it, also one kept alive", () => {
+    const value = new WatchedValue(2, "value");
+    const double = computed(() => value.get() * 2, { keepAlive: true });
+    expect(double.get()).toBe(4);
+    value.set(5);
+    expect(double.get()).toBe(10);
+  });
+
+  it("is read without a watch by peek", () => {
+    const value = new WatchedValue("a", "value");
+    let runs = 0;
+    const stop = autorun(() => {
+      runs++;
+      value.peek();
+    });
+    value.set("b");
+    stop();
+    expect(runs).toBe(1);
+  });
+});
+
+describe("a watched record", () => {
+  it("reads, compares, spreads and writes to JSON as the plain record", () => {
+    const point = new Point(1, 2);
+    expect(point).toEqual({ x: 1, y: 2 });
+    expect({ ...point }).toEqual({ x: 1, y: 2 });
+    expect(JSON.stringify(point)).toBe('{"x":1,"y":2}');
+    expect(Object.keys(point)).toEqual(["x", "y"]);
+    const { x, y } = point;
+    expect([x, y]).toEqual([1, 2]);
+  });
+
+  it("tells the watchers of each field of its changes only", () => {
+    const point = new Point(1, 2);
+    const xs: number[] = [];
+    const stop = reaction(
+      () => point.x,
+      (x) => xs.push(x),
+    );
+    point.y = 5;
+    point.x = 3;
+    point.x = 3;
+    point.x = 4;
+    stop();
+    expect(xs).toEqual([3, 4]);
+    expect(point).toEqual({ x: 4, y: 5 });
+  });
+});

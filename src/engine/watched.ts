@@ -1,0 +1,115 @@
+import { _isComputingDerivation, createAtom, type IAtom } from "mobx";
+
+/**
+ * The watch of something observed, kept by its holder: `observed()` where it is read, `changed()`
+ * after it changed. The atom is made on the first read by a derivation (a reaction or a computed
+ * value): before then nobody can be watching, so a change tells no one and costs nothing. A read
+ * outside every derivation is not reported: it cannot start a watch, and an atom without hooks has
+ * nothing else to learn from it.
+ */
+export class Watch {
+  #atom: IAtom | undefined;
+
+  constructor(private readonly name: string) {}
+
+  observed(): void {
+    if (!_isComputingDerivation()) return;
+    let atom = this.#atom;
+    if (atom === undefined) {
+      atom = createAtom(this.name);
+      this.#atom = atom;
+    }
+    atom.reportObserved();
+  }
+
+  changed(): void {
+    this.#atom?.reportChanged();
+  }
+}
+
+/**
+ * One observed value, as a MobX observable reference holds it, for less (see `Watch`). Setting the
+ * value it already holds changes nothing.
+ */
+export class WatchedValue<T> extends Watch {
+  #value: T;
+
+  constructor(value: T, name: string) {
+    super(name);
+    this.#value = value;
+  }
+
+  get(): T {
+    this.observed();
+    return this.#value;
+  }
+
+  /** The value without a watch: for the holder's own bookkeeping. */
+  peek(): T {
+    return this.#value;
+  }
+
+  set(value: T): void {
+    if (Object.is(value, this.#value)) return;
+    this.#value = value;
+    this.changed();
+  }
+}
+
+/**
+ * The base of a small record whose fields are observed one by one, as MobX's deep observable makes
+ * a plain record, for less. Each field is an own, enumerable accessor, defined from one shared set of
+ * accessors per kind of record, so that the record reads, spreads, compares and writes to JSON like
+ * the plain record it stands for, and every record of a kind shares one shape. Writing the value a
+ * field already holds changes nothing.
+ */
+export abstract class WatchedRecord {
+  readonly #values: unknown[];
+  readonly #atoms: (IAtom | undefined)[];
+
+  protected constructor(values: unknown[], fields: PropertyDescriptorMap) {
+    this.#values = values;
+    this.#atoms = values.map(() => undefined);
+    Object.defineProperties(this, fields);
+  }
+
+  /** The field at `index`, watched. */
+  protected read(index: number): unknown {
+    if (!_isComputingDerivation()) return this.#values[index];
+    let atom = this.#atoms[index];
+    if (atom === undefined) {
+      atom = createAtom(`${this.constructor.name}.${index}`);
+      this.#atoms[index] = atom;
+    }
+    atom.reportObserved();
+    return this.#values[index];
+  }
+
+  /** The field at `index` without a watch: for the record's own arithmetic. */
+  protected peek(index: number): unknown {
+    return this.#values[index];
+  }
+
+  protected write(index: number, value: unknown): void {
+    if (Object.is(value, this.#values[index])) return;
+    this.#values[index] = value;
+    this.#atoms[index]?.reportChanged();
+  }
+
+  /** The shared accessors of a kind of record, its fields in order. */
+  protected static fields(names: readonly string[]): PropertyDescriptorMap {
+    const fields: PropertyDescriptorMap = {};
+    names.forEach((name, index) => {
+      fields[name] = {
+        enumerable: true,
+        get(this: WatchedRecord) {
+          return this.read(index);
+        },
+        set(this: WatchedRecord, value: unknown) {
+          this.write(index, value);
+        },
+      };
+    });
+    return fields;
+  }
+}
