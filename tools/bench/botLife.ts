@@ -36,8 +36,9 @@ export async function liveDays(game: Game, days: number, afterDay?: () => Promis
 }
 
 /**
- * Lives of the bot one after another, each on a new engine as the simulator plays them, until
- * `days` days have been lived in all; yields the days lived.
+ * Lives of the bot one after another, each on a new engine that is disposed of after it, so that
+ * whatever an engine leaves behind shows in the heap, until `days` days have been lived in all;
+ * yields the days lived.
  */
 export async function liveLives(
   firstSeed: number,
