@@ -113,3 +113,18 @@ export abstract class WatchedRecord {
     return fields;
   }
 }
+
+/** A list that only grows, as a registry's while it is built, observed as a whole. */
+export class WatchedList<T> extends Watch {
+  readonly #items: T[] = [];
+
+  get items(): T[] {
+    this.observed();
+    return this.#items;
+  }
+
+  add(items: Iterable<T>): void {
+    this.#items.push(...items);
+    this.changed();
+  }
+}

@@ -1,26 +1,19 @@
 import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
-import { Watch } from "../../engine/watched";
+import { WatchedList } from "../../engine/watched";
 import type { Location } from "../definitions/Location";
 import type { Module } from "../Module";
 
 export class City {
-  #locations: Location[] = [];
   /** The list is observed; it changes only while the registry is built. */
-  readonly #watch = new Watch("City.locations");
+  readonly #locations = new WatchedList<Location>("City.locations");
 
   get locations(): Location[] {
-    this.#watch.observed();
-    return this.#locations;
-  }
-  set locations(locations: Location[]) {
-    this.#locations = locations;
-    this.#watch.changed();
+    return this.#locations.items;
   }
 
   extendWithModule(module: Module): void {
-    this.#locations.push(...module.locations.values());
-    this.#watch.changed();
+    this.#locations.add(module.locations.values());
   }
 
   /** A handled event before the move cancels it; the city page offers only reachable places. */

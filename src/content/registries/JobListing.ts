@@ -1,26 +1,19 @@
 import { LogType } from "../../engine/constants";
 import type { Game } from "../../engine/Game";
-import { Watch } from "../../engine/watched";
+import { WatchedList } from "../../engine/watched";
 import type { Job } from "../definitions/Job";
 import type { Module } from "../Module";
 
 export class JobListing {
-  #jobs: Job[] = [];
   /** The list is observed; it changes only while the registry is built. */
-  readonly #watch = new Watch("JobListing.jobs");
+  readonly #jobs = new WatchedList<Job>("JobListing.jobs");
 
   get jobs(): Job[] {
-    this.#watch.observed();
-    return this.#jobs;
-  }
-  set jobs(jobs: Job[]) {
-    this.#jobs = jobs;
-    this.#watch.changed();
+    return this.#jobs.items;
   }
 
   extendWithModule(module: Module): void {
-    this.#jobs.push(...module.jobs.values());
-    this.#watch.changed();
+    this.#jobs.add(module.jobs.values());
   }
 
   /** Hires at the first level when the job is open, not already held and its conditions pass. */

@@ -1,27 +1,20 @@
 import type { Character } from "../../engine/character/Character";
 import { EVENT, type Step } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
-import { Watch } from "../../engine/watched";
+import { WatchedList } from "../../engine/watched";
 import type { Item } from "../definitions/Item";
 import type { Module } from "../Module";
 
 export class Market {
-  #items: Item[] = [];
   /** The list is observed; it changes only while the registry is built. */
-  readonly #watch = new Watch("Market.items");
+  readonly #items = new WatchedList<Item>("Market.items");
 
   get items(): Item[] {
-    this.#watch.observed();
-    return this.#items;
-  }
-  set items(items: Item[]) {
-    this.#items = items;
-    this.#watch.changed();
+    return this.#items.items;
   }
 
   extendWithModule(module: Module): void {
-    this.#items.push(...module.items.values());
-    this.#watch.changed();
+    this.#items.add(module.items.values());
   }
 
   /** Only the item's own purchase listeners run; a handled `ON_BEFORE_BUY` cancels before payment. */
