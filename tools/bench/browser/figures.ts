@@ -221,6 +221,7 @@ const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
         `Median ${ms(summary.p50)}: ${ms(summary.toChangeP50)} from the pointerdown to the day's first change in the document (input, handlers, the day, React's commit), ${ms(summary.toPaintP50)} from there to the painted frame. ` +
         `${summary.popupDays} days opened a pop-up in their frame; the other days' p95 is ${ms(summary.p95WithoutPopup)}. p95 to the start of the following frame ${ms(summary.toNextFrameP95)}. ` +
         `The floor, the same ${floor.latencies.length} taps on a page whose button only moves a counter: p95 ${ms(floor.p95)}, median ${ms(floor.p50)} (${ms(floor.toChangeP50)} of it before the change is in the document). ` +
+        `Above the floor, the game's own share: ${ms(summary.p95 - floor.p95)} at p95, ${ms(summary.p95WithoutPopup - floor.p95)} on the days without a pop-up. ` +
         `${run.popups} pop-ups dismissed, ${run.deaths} deaths. ${throttlingNote([throttling])} Life: ${describeLife(life)}.`,
     };
   },
