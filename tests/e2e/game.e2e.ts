@@ -1,5 +1,5 @@
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { phoneSessions } from "./phoneSessions";
 import {
   button,
   dayPassButton,
@@ -11,19 +11,11 @@ import {
   startRandomLife,
 } from "./play";
 import { ReplicaLife, randomStream, translator } from "./replica";
-import { type GameSession, launchBrowser, openGame, type SessionOptions } from "./session";
 
 /** Draws that make no situation happen: every chance of the day falls short. */
 const CALM = [0.5];
 
-const baseUrl = inject("baseUrl");
-let browser: Browser;
-let session: GameSession | undefined;
-
-async function play(options?: SessionOptions): Promise<GameSession> {
-  session = await openGame(browser, baseUrl, options);
-  return session;
-}
+const play = phoneSessions();
 
 /** The first seed whose first day asks a question, in the replica. */
 async function seedWithQuestionOnDayOne(): Promise<number> {
@@ -34,19 +26,6 @@ async function seedWithQuestionOnDayOne(): Promise<number> {
   }
   throw new Error("No seed up to 500 asks a question on the first day");
 }
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  if (session === undefined) return;
-  const { errors, foreignRequests, context } = session;
-  session = undefined;
-  await context.close();
-  expect(errors, "console errors").toEqual([]);
-  expect(foreignRequests, "requests to other origins").toEqual([]);
-});
 
 describe("the game on a phone", () => {
   it("opens the new-game screen on the first start, with a random name and a portrait", async () => {

@@ -1,18 +1,16 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phoneSessions } from "../phoneSessions";
 import { button, readHeader, startRandomLife } from "../play";
 import { translator } from "../replica";
-import { type GameSession, launchBrowser, openGame } from "../session";
 
 /** Draws that make no situation happen. */
 const CALM = [0.5];
 
-const baseUrl = inject("baseUrl");
-let browser: Browser;
-let session: GameSession | undefined;
+const openPhone = phoneSessions();
 
 async function startLife(): Promise<Page> {
-  session = await openGame(browser, baseUrl);
+  const session = await openPhone();
   await startRandomLife(session.page, CALM);
   return session.page;
 }
@@ -48,19 +46,6 @@ async function readMessages(page: Page, expected: string[]): Promise<void> {
 
 const place = (page: Page, key: string): Locator => page.locator(`[data-location="${key}"]`);
 const goButton = (page: Page, key: string) => place(page, key).getByRole("button", { name: "Go" });
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  if (session === undefined) return;
-  const { errors, foreignRequests, context } = session;
-  session = undefined;
-  await context.close();
-  expect(errors, "console errors").toEqual([]);
-  expect(foreignRequests, "requests to other origins").toEqual([]);
-});
 
 describe("the pages of a life", () => {
   it("travels to the library and reads a book there", async () => {

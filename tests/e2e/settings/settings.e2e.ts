@@ -1,17 +1,17 @@
 import { readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { phoneSessions } from "../phoneSessions";
 import { button, dayPassButton, lifeRecords, lifeSaved, readHeader, startRandomLife } from "../play";
-import { type GameSession, launchBrowser, openGame } from "../session";
+import type { GameSession } from "../session";
 
 /** Draws that make no situation happen on a day. */
 const CALM = [0.5];
 
 const baseUrl = inject("baseUrl");
-let browser: Browser;
-let session: GameSession | undefined;
+const openPhone = phoneSessions();
 
 /**
  * Runs in the page before the game: the player has been through the tutorial, so that it does not
@@ -26,7 +26,7 @@ function pastTutorial(): void {
 }
 
 async function play(): Promise<GameSession> {
-  session = await openGame(browser, baseUrl, { beforeGame: pastTutorial });
+  const session = await openPhone({ beforeGame: pastTutorial });
   await startRandomLife(session.page, CALM);
   await lifeSaved(session.page);
   return session;
@@ -66,19 +66,6 @@ async function chooseLifeFile(page: Page, name: string, text: string): Promise<v
   await writeFile(path, text);
   await page.locator("input[data-life-file]").setInputFiles(path);
 }
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  if (session === undefined) return;
-  const { errors, foreignRequests, context } = session;
-  session = undefined;
-  await context.close();
-  expect(errors, "console errors").toEqual([]);
-  expect(foreignRequests, "requests to other origins").toEqual([]);
-});
 
 describe("the settings screen", () => {
   it("switches every text to Turkish when Türkçe is chosen, with the money in lira", async () => {
@@ -337,7 +324,7 @@ describe("two tabs of the game", () => {
 
 describe("the page", () => {
   it("asks the browser to keep its storage once there is a life to keep, and only then", async () => {
-    session = await openGame(browser, baseUrl, {
+    const session = await openPhone({
       beforeGame: () => {
         const persist = StorageManager.prototype.persist;
         StorageManager.prototype.persist = function countedPersist() {

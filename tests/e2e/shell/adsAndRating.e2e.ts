@@ -1,8 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phoneSessions } from "../phoneSessions";
 import { button, dayPassButton, readHeader, readMessage, setRandomValues, startRandomLife } from "../play";
 import { translator } from "../replica";
-import { type GameSession, launchBrowser, openGame } from "../session";
 
 /** Draws that make no situation happen: every chance of the day falls short. */
 const CALM = [0.5];
@@ -10,29 +10,11 @@ const CALM = [0.5];
 const STORE_PAGE = "https://vitaquest.example/store";
 const PROMPT_MS = 240_000;
 
-const baseUrl = inject("baseUrl");
-let browser: Browser;
-let session: GameSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  if (session === undefined) return;
-  const { errors, foreignRequests, context } = session;
-  session = undefined;
-  await context.close();
-  expect(errors, "console errors").toEqual([]);
-  expect(
-    foreignRequests.filter((url) => url !== STORE_PAGE),
-    "requests to other origins",
-  ).toEqual([]);
-});
+const openPhone = phoneSessions([STORE_PAGE]);
 
 /** A player who has seen the tutorial, in a life that has just begun. */
 async function returningPlayer(): Promise<Page> {
-  session = await openGame(browser, baseUrl, {
+  const session = await openPhone({
     beforeGame: () => localStorage.setItem("tutorial_status", "true"),
   });
   await startRandomLife(session.page, CALM);

@@ -1,9 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { TranslationKey } from "../../../src/i18n";
+import { phoneSessions } from "../phoneSessions";
 import { startRandomLife } from "../play";
 import { translator } from "../replica";
-import { type GameSession, launchBrowser, openGame } from "../session";
 
 /** The cards in the order the player meets them. */
 const STEPS: readonly TranslationKey[] = [
@@ -24,22 +24,7 @@ const STEPS: readonly TranslationKey[] = [
   "tt_diary",
 ];
 
-const baseUrl = inject("baseUrl");
-let browser: Browser;
-let session: GameSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  if (session === undefined) return;
-  const { errors, foreignRequests, context } = session;
-  session = undefined;
-  await context.close();
-  expect(errors, "console errors").toEqual([]);
-  expect(foreignRequests, "requests to other origins").toEqual([]);
-});
+const openPhone = phoneSessions();
 
 const card = (page: Page) => page.getByRole("button").filter({ hasText: /^.*\d+\/15$/s });
 const pointer = (page: Page) => page.locator('img[data-picture="pointTop"]');
@@ -54,7 +39,7 @@ async function storeSettled(page: Page): Promise<void> {
 
 describe("the tutorial", () => {
   it("walks a new player through all fifteen steps once, and not again after a reload", async () => {
-    session = await openGame(browser, baseUrl, { tutorial: true });
+    const session = await openPhone({ tutorial: true });
     const { page } = session;
     await startRandomLife(page, [0.5]);
 
@@ -93,7 +78,7 @@ describe("the tutorial", () => {
   });
 
   it("comes back at the next start when it was left halfway", async () => {
-    session = await openGame(browser, baseUrl, { tutorial: true });
+    const session = await openPhone({ tutorial: true });
     const { page } = session;
     await startRandomLife(page, [0.5]);
     for (let tap = 0; tap < 3; tap++) await card(page).tap();

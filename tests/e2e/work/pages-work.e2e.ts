@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { phoneSessions } from "../phoneSessions";
 import { button, dayPassButton, readHeader, readMessage, setRandomValues, startRandomLife } from "../play";
 import { translator } from "../replica";
-import { type GameSession, launchBrowser, openGame } from "../session";
 
 /** Draws that make no situation happen. */
 const CALM = [0.5];
@@ -11,12 +11,10 @@ const LUCKY = [0.99];
 /** Draws that fail every interview answer. */
 const UNLUCKY = [0];
 
-const baseUrl = inject("baseUrl");
-let browser: Browser;
-let session: GameSession | undefined;
+const openPhone = phoneSessions();
 
 async function startLife(): Promise<Page> {
-  session = await openGame(browser, baseUrl);
+  const session = await openPhone();
   // Time is ours to move, so that a rewarded video can be watched to its end at once.
   await session.page.clock.install();
   await startRandomLife(session.page, CALM);
@@ -61,19 +59,6 @@ const lifeFacts = (page: Page) =>
 
 const analyticsEvents = (page: Page, name: string) =>
   page.evaluate((eventName) => window.vitaQuest!.analyticsEvents(eventName), name);
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  if (session === undefined) return;
-  const { errors, foreignRequests, context } = session;
-  session = undefined;
-  await context.close();
-  expect(errors, "console errors").toEqual([]);
-  expect(foreignRequests, "requests to other origins").toEqual([]);
-});
 
 describe("the work and shopping pages", () => {
   it("hires through the interview, shows the job's ladder, and lets the character resign", async () => {
