@@ -28,7 +28,6 @@ async function livePart(game: Game): Promise<void> {
   character.house.rentHouse(game, must(content.getProperty("pr_tent"), "the tent"));
   const bed = must(content.getFurniture("pr_bed"), "the bed");
   character.house.buyFurniture(game, bed);
-  // biome-ignore lint/correctness/useHookAtTopLevel: a method of the house, not a React hook
   character.house.useFurniture(game, bed);
   game.achievements.achieve(must(content.getAchievement("ac_cook_first_time"), "the achievement"));
   game.moduleStorage.set("witch", "lifeStoneBought", 44);
