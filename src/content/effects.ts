@@ -59,7 +59,7 @@ export class MaxStatusEffect {
     public change: number,
     readonly field: StatusField,
   ) {}
-  join(other: MaxStatusEffect): void {
+  join(other: HouseEffect): void {
     this.change += other.change;
   }
 }
@@ -71,7 +71,7 @@ export class DailyStatusEffect {
     public change: number,
     readonly field: StatusField,
   ) {}
-  join(other: DailyStatusEffect): void {
+  join(other: HouseEffect): void {
     this.change += other.change;
   }
 }

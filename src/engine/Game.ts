@@ -20,7 +20,7 @@ import type { Character } from "./character/Character";
 import type { ModuleStorage } from "./character/ModuleStorage";
 import { LogType, WELL_KNOWN } from "./constants";
 import { EVENT, type EventEmitter, type Step } from "./EventEmitter";
-import { WatchedValue } from "./watched";
+import { WatchedValue, watchedAccessors } from "./watched";
 
 /**
  * One running life: the character, the bus its content reacts on, the registries, and the question,
@@ -51,23 +51,15 @@ export class Game {
   ) {}
 
   /** Observed, as are the open decision and interview. */
-  get activeQuestion(): Question | undefined {
-    return this.#activeQuestion.get();
-  }
-  set activeQuestion(question: Question | undefined) {
-    this.#activeQuestion.set(question);
-  }
-  get activeDecision(): Decision | undefined {
-    return this.#activeDecision.get();
-  }
-  set activeDecision(decision: Decision | undefined) {
-    this.#activeDecision.set(decision);
-  }
-  get activeInterview(): Interview | undefined {
-    return this.#activeInterview.get();
-  }
-  set activeInterview(interview: Interview | undefined) {
-    this.#activeInterview.set(interview);
+  declare activeQuestion: Question | undefined;
+  declare activeDecision: Decision | undefined;
+  declare activeInterview: Interview | undefined;
+  static {
+    watchedAccessors(Game, {
+      activeQuestion: (game) => game.#activeQuestion,
+      activeDecision: (game) => game.#activeDecision,
+      activeInterview: (game) => game.#activeInterview,
+    });
   }
 
   /** An open decision or interview does not block: its pop-up covers the screen instead. Derived and observed. */

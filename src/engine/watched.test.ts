@@ -1,6 +1,6 @@
 import { autorun, computed, reaction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { WatchedRecord, WatchedValue } from "./watched";
+import { WatchedRecord, WatchedValue, watchedAccessors } from "./watched";
 
 class Point extends WatchedRecord {
   static readonly #fields = WatchedRecord.fields(["x", "y"]);
@@ -8,6 +8,14 @@ class Point extends WatchedRecord {
   declare y: number;
   constructor(x: number, y: number) {
     super([x, y], Point.#fields);
+  }
+}
+
+class Counter {
+  readonly #count = new WatchedValue(0, "count");
+  declare count: number;
+  static {
+    watchedAccessors(Counter, { count: (counter) => counter.#count });
   }
 }
 
@@ -72,5 +80,25 @@ describe("a watched record", () => {
     stop();
     expect(xs).toEqual([3, 4]);
     expect(point).toEqual({ x: 4, y: 5 });
+  });
+});
+
+describe("watched accessors", () => {
+  it("get and set each instance's own value, tell a reaction of changes, and stay off the instance", () => {
+    const counter = new Counter();
+    const other = new Counter();
+    const seen: number[] = [];
+    const stop = reaction(
+      () => counter.count,
+      (count) => seen.push(count),
+    );
+    counter.count = 1;
+    counter.count = 1;
+    counter.count++;
+    other.count = 7;
+    stop();
+    expect(seen).toEqual([1, 2]);
+    expect([counter.count, other.count]).toEqual([2, 7]);
+    expect(Object.keys(counter)).toEqual([]);
   });
 });

@@ -57,6 +57,28 @@ export class WatchedValue<T> extends Watch {
 }
 
 /**
+ * Defines on a class's prototype one accessor per field, each getting and setting the watched value
+ * that `watches` finds for the field on the instance. The class declares the fields
+ * (`declare days: number`) and calls this from a static block, where its private values are in reach.
+ */
+export function watchedAccessors<T extends object>(
+  target: { readonly prototype: T },
+  watches: { readonly [K in keyof T]?: (self: T) => WatchedValue<T[K]> },
+): void {
+  for (const [name, watchOf] of Object.entries(watches) as [string, (self: T) => WatchedValue<unknown>][]) {
+    Object.defineProperty(target.prototype, name, {
+      configurable: true,
+      get(this: T) {
+        return watchOf(this).get();
+      },
+      set(this: T, value: unknown) {
+        watchOf(this).set(value);
+      },
+    });
+  }
+}
+
+/**
  * The base of a small record whose fields are observed one by one, as MobX's deep observable makes
  * a plain record, for less. Each field is an own, enumerable accessor, defined from one shared set of
  * accessors per kind of record, so that the record reads, spreads, compares and writes to JSON like

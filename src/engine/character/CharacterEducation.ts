@@ -2,15 +2,7 @@ import { observable } from "mobx";
 import type { Course } from "../../content/definitions/Course";
 import type { ModuleManager } from "../../content/ModuleManager";
 import type { Game } from "../Game";
-import {
-  asFlag,
-  asObject,
-  asText,
-  asTextList,
-  asWholeNumber,
-  optional,
-  RecordShapeError,
-} from "../storage/recordShape";
+import { asCount, asFlag, asObject, asText, asTextList, optional } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
 import { WatchedRecord, WatchedValue } from "../watched";
 import { Save } from "./Save";
@@ -102,8 +94,7 @@ export class CharacterEducation extends Save<EducationRecord> {
     const educations = asTextList(stored.educations, "educations");
     const active = optional(stored.active, (value) => {
       const entry = asObject(value, "active");
-      const day = asWholeNumber(entry.day, "active.day");
-      if (day < 0) throw new RecordShapeError("active.day");
+      const day = asCount(entry.day, "active.day");
       return {
         boosted: optional(entry.boosted, (flag) => asFlag(flag, "active.boosted")) ?? false,
         day,

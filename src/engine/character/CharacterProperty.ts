@@ -3,9 +3,9 @@ import type { ModuleManager } from "../../content/ModuleManager";
 import { DAYS_OF_YEAR, GENDER, type Gender, STARTING_AGE } from "../constants";
 import type { EventEmitter, Keyed } from "../EventEmitter";
 import type { Game } from "../Game";
-import { asObject, asText, asWholeNumber, optional, RecordShapeError } from "../storage/recordShape";
+import { asCount, asObject, asText, asWholeNumber, optional, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedValue } from "../watched";
+import { WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -59,23 +59,15 @@ export class CharacterProperty extends Save<PropertyRecord> {
     this.#money = new WatchedValue(money, "property.money");
   }
 
-  get days(): number {
-    return this.#days.get();
-  }
-  set days(days: number) {
-    this.#days.set(days);
-  }
-  get money(): number {
-    return this.#money.get();
-  }
-  set money(money: number) {
-    this.#money.set(money);
-  }
-  get location(): Location {
-    return this.#location.get();
-  }
-  set location(location: Location) {
-    this.#location.set(location);
+  declare days: number;
+  declare money: number;
+  declare location: Location;
+  static {
+    watchedAccessors(CharacterProperty, {
+      days: (property) => property.#days,
+      money: (property) => property.#money,
+      location: (property) => property.#location,
+    });
   }
 
   /** Years and days within the year, as "16y 0d"; it changes with every day, as the days do. */
@@ -118,8 +110,8 @@ export class CharacterProperty extends Save<PropertyRecord> {
 
   protected build(record: unknown, moduleManager: ModuleManager): void {
     const stored = asObject(record, "property");
-    const days = readCount(stored.days, "days");
-    const money = readCount(stored.money, "money");
+    const days = asCount(stored.days, "days");
+    const money = asCount(stored.money, "money");
     const identity = readIdentity(stored.identity);
     const locationKey = asText(stored.location, "location");
     this.days = days;
@@ -144,10 +136,4 @@ export class CharacterProperty extends Save<PropertyRecord> {
     this.money;
     this.location.key;
   }
-}
-
-function readCount(value: unknown, what: string): number {
-  const count = asWholeNumber(value, what);
-  if (count < 0) throw new RecordShapeError(what);
-  return count;
 }

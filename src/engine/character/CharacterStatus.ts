@@ -1,8 +1,8 @@
 import type { StatusField } from "../../content/effects";
 import { DANGER_LOWER_LIMIT } from "../constants";
-import { asFlag, asObject, asWholeNumber, RecordShapeError } from "../storage/recordShape";
+import { asCount, asFlag, asObject, asWholeNumber, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedRecord, WatchedValue } from "../watched";
+import { WatchedRecord, WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -23,12 +23,6 @@ export interface StatusRecord {
   energy: Bar;
   dead: boolean;
   crime: Crime;
-}
-
-function readDays(value: unknown): number {
-  const days = asWholeNumber(value, "crime.remainingDays");
-  if (days < 0) throw new RecordShapeError("crime.remainingDays");
-  return days;
 }
 
 export const STATUS_FIELDS: readonly StatusField[] = ["health", "morale", "energy"];
@@ -116,11 +110,9 @@ export class CharacterStatus extends Save<StatusRecord> {
   set morale(bar: Bar) {
     this.replaceBar("morale", bar);
   }
-  get dead(): boolean {
-    return this.#dead.get();
-  }
-  set dead(dead: boolean) {
-    this.#dead.set(dead);
+  declare dead: boolean;
+  static {
+    watchedAccessors(CharacterStatus, { dead: (status) => status.#dead });
   }
   get crime(): Crime {
     return this.#crime.get();
@@ -178,7 +170,7 @@ export class CharacterStatus extends Save<StatusRecord> {
       crime: {
         wanted: asFlag(crime.wanted, "crime.wanted"),
         prisoned: asFlag(crime.prisoned, "crime.prisoned"),
-        remainingDays: readDays(crime.remainingDays),
+        remainingDays: asCount(crime.remainingDays, "crime.remainingDays"),
       },
     };
     Object.assign(this, read);

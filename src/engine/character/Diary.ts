@@ -2,6 +2,7 @@ import type { Effect } from "../../content/effects";
 import type { Variables } from "../../i18n/Translator";
 import { LogType } from "../constants";
 import {
+  asCount,
   asList,
   asObject,
   asText,
@@ -11,7 +12,7 @@ import {
   type StoredObject,
 } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { Watch, WatchedValue } from "../watched";
+import { Watch, WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -63,11 +64,9 @@ class DiaryLine implements LogEntry {
     this.#count = new WatchedValue(count, "DiaryLine.count");
   }
 
-  get count(): number {
-    return this.#count.get();
-  }
-  set count(count: number) {
-    this.#count.set(count);
+  declare count: number;
+  static {
+    watchedAccessors(DiaryLine, { count: (line) => line.#count });
   }
 
   /** One more of the same entry. */
@@ -156,8 +155,7 @@ function readDay(value: unknown): DiaryDay {
   const day = asWholeNumber(stored.day, "day");
   const logs = asList(stored.logs, "logs").map((entry) => {
     const log = asObject(entry, "log entry");
-    const count = asWholeNumber(log.count, "count");
-    if (count < 1) throw new RecordShapeError("count");
+    const count = asCount(log.count, "count", 1);
     const settings = readSettings(asObject(log.settings ?? {}, "settings"));
     return new DiaryLine(asWholeNumber(log.id, "id"), count, asText(log.key, "key"), settings);
   });

@@ -7,7 +7,7 @@ import type { EventEmitter } from "../EventEmitter";
 import type { Game } from "../Game";
 import { asObject, asText, optional } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedValue } from "../watched";
+import { WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -29,17 +29,13 @@ export class Employment extends Save<EmploymentRecord> {
   }
 
   /** Observed, as is the level. */
-  get job(): Job | undefined {
-    return this.#job.get();
-  }
-  set job(job: Job | undefined) {
-    this.#job.set(job);
-  }
-  get jobLevel(): JobLevel | undefined {
-    return this.#jobLevel.get();
-  }
-  set jobLevel(level: JobLevel | undefined) {
-    this.#jobLevel.set(level);
+  declare job: Job | undefined;
+  declare jobLevel: JobLevel | undefined;
+  static {
+    watchedAccessors(Employment, {
+      job: (employment) => employment.#job,
+      jobLevel: (employment) => employment.#jobLevel,
+    });
   }
 
   /** Takes a job at a level, leaving any job held before. */

@@ -7,7 +7,7 @@ import { WELL_KNOWN } from "../constants";
 import type { Game } from "../Game";
 import { asObject, asText, asTextList, optional } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedValue } from "../watched";
+import { WatchedValue, watchedAccessors } from "../watched";
 import { STATUS_FIELDS } from "./CharacterStatus";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
@@ -53,19 +53,11 @@ export class House extends Save<HouseRecord> {
   }
 
   /** The home lived in; observed. */
-  get current(): Property | undefined {
-    return this.#current.get();
-  }
-  set current(home: Property | undefined) {
-    this.#current.set(home);
-  }
-
+  declare current: Property | undefined;
   /** The pieces placed in the home, in the order placed; observed, as a whole list. */
-  get decoration(): Furniture[] {
-    return this.#decoration.get();
-  }
-  set decoration(pieces: Furniture[]) {
-    this.#decoration.set(pieces);
+  declare decoration: Furniture[];
+  static {
+    watchedAccessors(House, { current: (house) => house.#current, decoration: (house) => house.#decoration });
   }
 
   get usedStorage(): number {
@@ -86,7 +78,7 @@ export class House extends Save<HouseRecord> {
         if (!isHouseEffect(effect)) continue;
         const same = list.find((held) => held.type === effect.type && held.field === effect.field);
         if (same === undefined) list.push(copy(effect));
-        else same.change += effect.change;
+        else same.join(effect);
       }
     }
     return list;

@@ -2,9 +2,9 @@ import type { Item } from "../../content/definitions/Item";
 import type { ModuleManager } from "../../content/ModuleManager";
 import { EVENT, type EventEmitter, type Keyed, type Step } from "../EventEmitter";
 import type { Game } from "../Game";
-import { asList, asObject, asText, asWholeNumber, RecordShapeError } from "../storage/recordShape";
+import { asCount, asList, asObject, asText } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { Watch, WatchedValue } from "../watched";
+import { Watch, WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -18,11 +18,9 @@ export class ItemOwning {
     this.#quantity = new WatchedValue(quantity, "ItemOwning.quantity");
   }
 
-  get quantity(): number {
-    return this.#quantity.get();
-  }
-  set quantity(quantity: number) {
-    this.#quantity.set(quantity);
+  declare quantity: number;
+  static {
+    watchedAccessors(ItemOwning, { quantity: (owning) => owning.#quantity });
   }
 }
 
@@ -114,8 +112,7 @@ export class Inventory extends Save<InventoryRecord> {
   protected build(record: unknown, moduleManager: ModuleManager): void {
     const entries = asList(asObject(record, "inventory").items, "items").map((value) => {
       const entry = asObject(value, "items[]");
-      const quantity = asWholeNumber(entry.quantity, "items[].quantity");
-      if (quantity < 1) throw new RecordShapeError("items[].quantity");
+      const quantity = asCount(entry.quantity, "items[].quantity", 1);
       return { key: asText(entry.item, "items[].item"), quantity };
     });
     for (const { key, quantity } of entries) {

@@ -3,9 +3,9 @@ import type { Skill } from "../../content/definitions/Skill";
 import type { CharacterAnswer } from "../../content/interactions/CharacterQuestion";
 import type { ModuleManager } from "../../content/ModuleManager";
 import type { EventEmitter } from "../EventEmitter";
-import { asList, asObject, asText, asWholeNumber, RecordShapeError } from "../storage/recordShape";
+import { asCount, asList, asObject, asText } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedValue } from "../watched";
+import { WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -19,11 +19,9 @@ export class SkillOwning {
     this.#level = new WatchedValue(level, "SkillOwning.level");
   }
 
-  get level(): number {
-    return this.#level.get();
-  }
-  set level(level: number) {
-    this.#level.set(level);
+  declare level: number;
+  static {
+    watchedAccessors(SkillOwning, { level: (owning) => owning.#level });
   }
 }
 
@@ -103,9 +101,8 @@ export class Knowledge extends Save<KnowledgeRecord> {
   protected build(record: unknown, moduleManager: ModuleManager): void {
     const entries = asList(asObject(record, "knowledge").skills, "skills").map((value) => {
       const entry = asObject(value, "skills[]");
-      const level = asWholeNumber(entry.level, "skills[].level");
       // Above the maximum a level is kept until the next change; below 0 it was never written so.
-      if (level < 0) throw new RecordShapeError("skills[].level");
+      const level = asCount(entry.level, "skills[].level");
       return { level, key: asText(entry.skill, "skills[].skill") };
     });
     for (const { level, key } of entries) {

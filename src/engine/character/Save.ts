@@ -2,7 +2,7 @@ import { Reaction } from "mobx";
 import type { ModuleManager } from "../../content/ModuleManager";
 import "../mobxSetup";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedValue } from "../watched";
+import { WatchedValue, watchedAccessors } from "../watched";
 import type { LifeRecordKey } from "./Saver";
 
 /** Changes made within this time after the first one are gathered into one write. */
@@ -42,11 +42,9 @@ export abstract class Save<R = unknown> {
   }
 
   /** True while there are changes not yet in the store; observed. */
-  get pending(): boolean {
-    return this.#writer.pending.get();
-  }
-  set pending(pending: boolean) {
-    this.#writer.pending.set(pending);
+  declare pending: boolean;
+  static {
+    watchedAccessors(Save, { pending: (save) => save.#writer.pending });
   }
 
   /** Restores from a stored record; throws on a record it cannot use, before changing anything. */

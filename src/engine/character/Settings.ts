@@ -29,10 +29,10 @@ export class Settings {
   }
 
   get availableLanguages(): AvailableLanguage[] {
-    return [...this.translator.languages.entries()].map(([key, language]) => ({
+    return this.translator.availableLanguages.map(({ key, languageText, numberFormatKey }) => ({
       key,
-      text: language.languageText,
-      numberFormatKey: language.numberFormatKey,
+      text: languageText,
+      numberFormatKey,
     }));
   }
 

@@ -21,7 +21,7 @@ export function asList(value: unknown, what: string): readonly unknown[] {
   return value;
 }
 
-export function asNumber(value: unknown, what: string): number {
+function asNumber(value: unknown, what: string): number {
   if (typeof value !== "number" || !Number.isFinite(value)) throw new RecordShapeError(what);
   return value;
 }
@@ -31,6 +31,13 @@ export function asWholeNumber(value: unknown, what: string): number {
   const number = asNumber(value, what);
   if (!Number.isSafeInteger(number)) throw new RecordShapeError(what);
   return number;
+}
+
+/** A whole number of at least `least`: a count, a level or a number of days. */
+export function asCount(value: unknown, what: string, least = 0): number {
+  const count = asWholeNumber(value, what);
+  if (count < least) throw new RecordShapeError(what);
+  return count;
 }
 
 export function asText(value: unknown, what: string): string {
