@@ -31,8 +31,7 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, "utf8");
+function importsOf(text: string): string[] {
   const found: string[] = [];
   // `import x from "a"`, `export { x } from "a"`, `import "a"` and `import("a")`.
   const pattern = /(?:import|export)[^"'`;]*?from\s*["']([^"']+)["']|import\s*\(?\s*["']([^"']+)["']/g;
@@ -45,7 +44,8 @@ for (const rule of rules) {
   const dir = join(src, rule.layer);
   for (const file of filesUnder(dir)) {
     const rel = relative(root, file);
-    for (const imported of importsOf(file)) {
+    const text = readFileSync(file, "utf8");
+    for (const imported of importsOf(text)) {
       const target = imported.startsWith(".")
         ? `/${relative(src, resolve(file, "..", imported))}/`
         : imported;
@@ -54,7 +54,7 @@ for (const rule of rules) {
       }
     }
     if (rule.layer !== "platform" && file.endsWith(".tsx")) faults.push(`${rel}: no JSX here, ${rule.why}`);
-    if (rule.layer !== "platform" && domGlobals.test(readFileSync(file, "utf8"))) {
+    if (rule.layer !== "platform" && domGlobals.test(text)) {
       faults.push(`${rel} touches a browser global: ${rule.why}`);
     }
   }

@@ -31,10 +31,10 @@ export async function stored(store: KeyValueStore, key: string): Promise<unknown
 }
 
 /**
- * The bus holds exactly the listeners of the modules and of what the character has: its place, its
+ * What the bus may hold: the listeners of the modules and of what the character has, its place, its
  * items, its skills, its job and level. Anything more was left behind by a thing it lost.
  */
-export function expectBusHolds(game: Game): void {
+export function expectedBusSize(game: Game): number {
   const { property, inventory, knowledge, employment } = game.character;
   const owned = [
     property.location,
@@ -43,10 +43,15 @@ export function expectBusHolds(game: Game): void {
     ...(employment.job ? [employment.job] : []),
     ...(employment.jobLevel ? [employment.jobLevel] : []),
   ];
-  const expected =
+  return (
     game.moduleManager.modules.reduce((sum, module) => sum + module.customEvents.size, 0) +
-    owned.reduce((sum, thing) => sum + thing.size, 0);
-  expect(game.eventManager.size).toBe(expected);
+    owned.reduce((sum, thing) => sum + thing.size, 0)
+  );
+}
+
+/** The bus holds exactly the listeners `expectedBusSize` counts. */
+export function expectBusHolds(game: Game): void {
+  expect(game.eventManager.size).toBe(expectedBusSize(game));
 }
 
 /** Lets every pending promise chain settle. */

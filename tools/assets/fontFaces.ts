@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type GeneratedFiles, repoRoot } from "./generatedFiles";
 
-export const FONTS_FILE = "src/assets/fonts.css";
+const FONTS_FILE = "src/assets/fonts.css";
 
 const WEIGHTS = [400, 500, 700] as const;
 const SUBSETS = ["latin-ext", "latin"] as const;

@@ -4,7 +4,7 @@
 import { createHash } from "node:crypto";
 import type { GeneratedFiles } from "./generatedFiles";
 
-export const RASTER_DIR = "src/assets/raster";
+const RASTER_DIR = "src/assets/raster";
 /** Pixels per side: sharp at three device pixels to the CSS pixel up to 80 px, the pop-ups' 70 included. */
 export const RASTER_SIZE = 240;
 /** The digest of the SVG each raster was drawn from, so a test sees a raster older than its source. */
@@ -28,7 +28,7 @@ export function svgPaths(pictures: GeneratedFiles): string[] {
   return [...pictures.keys()].filter((path) => SVG_PATH.test(path));
 }
 
-export function digestOf(content: string | Uint8Array): string {
+function digestOf(content: string | Uint8Array): string {
   return createHash("sha256").update(content).digest("hex");
 }
 

@@ -145,7 +145,7 @@ function background(): Uint8Array {
 }
 
 /** The sounds by their registry name. */
-export const SOUND_DESIGNS = { achievement, background, fail, info, pop, success } as const;
+const SOUND_DESIGNS = { achievement, background, fail, info, pop, success } as const;
 
 export function buildSoundFiles(): GeneratedFiles {
   return new Map(Object.entries(SOUND_DESIGNS).map(([name, make]) => [`${SOUNDS_DIR}/${name}.wav`, make()]));

@@ -1,6 +1,6 @@
 import type { Game } from "../../src/engine/Game";
 import type { KeyValueStore } from "../../src/engine/storage/KeyValueStore";
-import { randomStrategy } from "../sim/Bot";
+import { randomStrategy, type Strategy } from "../sim/Bot";
 import { playDay, startLife } from "../sim/playLife";
 
 export interface BotLife {
@@ -25,12 +25,17 @@ export async function startBotLife(seed: number, store?: KeyValueStore): Promise
  * would undo it, so that one long life can be measured; past about 1,000 days the character is so old
  * that it dies every day, so longer runs play lives one after another instead.
  */
-export async function liveDays(game: Game, days: number, afterDay?: () => Promise<void>): Promise<void> {
+export async function liveDays(
+  game: Game,
+  days: number,
+  afterDay?: () => Promise<void>,
+  strategy: Strategy = randomStrategy,
+): Promise<void> {
   const { character } = game;
   const end = character.property.days + days;
   while (character.property.days < end) {
     if (character.status.dead) character.revive();
-    await playDay(game, randomStrategy);
+    await playDay(game, strategy);
     if (afterDay !== undefined) await afterDay();
   }
 }

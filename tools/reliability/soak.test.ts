@@ -9,6 +9,7 @@ import { createEngine } from "../../src/engine/createEngine";
 import type { Game } from "../../src/engine/Game";
 import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
+import { expectedBusSize } from "../../src/testing/harness";
 import { Bot, randomStrategy, type Strategy } from "../sim/Bot";
 import { careerStrategy } from "../sim/careerStrategy";
 import { seededRandom } from "../sim/seededRandom";
@@ -18,21 +19,6 @@ const LIVES = full ? 1000 : 12;
 const DAYS = full ? 3000 : 400;
 /** How often a life is written out and restored in a second engine. */
 const RESTORE_EVERY = full ? 250 : 100;
-
-/** What the bus may hold: the modules' listeners and those of what the character has, nothing more. */
-function expectedListeners(game: Game): number {
-  const { property, inventory, knowledge, employment } = game.character;
-  const owned = [
-    property.location,
-    ...inventory.items.map((owning) => owning.item),
-    ...[...knowledge.skills.values()].map((owning) => owning.skill),
-    ...(employment.job ? [employment.job, employment.jobLevel!] : []),
-  ];
-  return (
-    game.moduleManager.modules.reduce((sum, module) => sum + module.customEvents.size, 0) +
-    owned.reduce((sum, thing) => sum + thing.size, 0)
-  );
-}
 
 function checkDay(game: Game, where: string): void {
   const { status, property, diary } = game.character;
@@ -44,10 +30,9 @@ function checkDay(game: Game, where: string): void {
   if (property.money < 0 || !Number.isInteger(property.money))
     throw new Error(`${where}: money ${property.money}`);
   if (diary.logs.length > DIARY_DAYS) throw new Error(`${where}: ${diary.logs.length} diary days`);
-  if (game.eventManager.size !== expectedListeners(game)) {
-    throw new Error(
-      `${where}: ${game.eventManager.size} listeners on the bus, ${expectedListeners(game)} expected`,
-    );
+  const expected = expectedBusSize(game);
+  if (game.eventManager.size !== expected) {
+    throw new Error(`${where}: ${game.eventManager.size} listeners on the bus, ${expected} expected`);
   }
 }
 

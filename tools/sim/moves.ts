@@ -12,7 +12,7 @@ const LOW_BAR = 45;
 const MAX_REMEDIES_A_DAY = 4;
 
 /** What an item or activity shows it does to a bar. */
-export function gainOf(effects: readonly Effect[] | undefined, field: StatusField): number {
+function gainOf(effects: readonly Effect[] | undefined, field: StatusField): number {
   let gain = 0;
   for (const effect of effects ?? []) {
     if (effect.type === EffectType.Status && effect.field === field) gain += effect.change;
@@ -148,19 +148,18 @@ export function reachable(game: Game) {
   );
 }
 
+/** Applies for a job drawn from those open to the character now; nothing to wait for when none is. */
+function applyAnywhere(game: Game): Promise<unknown> | undefined {
+  const job = randomFromArray(
+    game.jobListing.jobs.filter((candidate) => candidate.checkApplicationStatus(game)),
+  );
+  return job && game.applyJob(job);
+}
+
 /** Things a player can do between days, each picked with whatever it needs, as the pages allow them. */
 export const randomMoves: readonly ((game: Game) => unknown)[] = [
   (game) => {
-    const prisoned = game.character.status.crime.prisoned;
-    const { prisonGoods } = shelves(game);
-    const item = randomFromArray(
-      game.market.items.filter(
-        (candidate) =>
-          prisonGoods.has(candidate) === prisoned &&
-          affordable(game, candidate) &&
-          candidate.settings.market.available.is,
-      ),
-    );
+    const item = randomFromArray(onSale(game).filter((candidate) => affordable(game, candidate)));
     return item && buy(game, item);
   },
   (game) => {
@@ -181,12 +180,7 @@ export const randomMoves: readonly ((game: Game) => unknown)[] = [
     );
     return action && game.act(action);
   },
-  (game) => {
-    const job = randomFromArray(
-      game.jobListing.jobs.filter((candidate) => candidate.checkApplicationStatus(game)),
-    );
-    return job && game.applyJob(job);
-  },
+  applyAnywhere,
   (game) => {
     const { characterEducation, property } = game.character;
     const course = randomFromArray(
@@ -228,10 +222,8 @@ const MOVE_PERCENT = 30;
 /** Now and then one random move, and a job hunt while out of work. */
 export async function playRandomly(game: Game): Promise<void> {
   if (game.character.employment.job === undefined) {
-    const job = randomFromArray(
-      game.jobListing.jobs.filter((candidate) => candidate.checkApplicationStatus(game)),
-    );
-    if (job !== undefined) await game.applyJob(job);
+    const applying = applyAnywhere(game);
+    if (applying !== undefined) await applying;
   }
   if (probability(MOVE_PERCENT) && !game.character.status.dead) {
     await randomFromArray(randomMoves)!(game);

@@ -20,13 +20,10 @@ function barEntries(changes: BarChanges): [StatusField, number][] {
   );
 }
 
-/** Each bar stays between 0 and its maximum. Changes are applied in the order `barEntries` gives them. */
+/** Each bar stays between 0 and its maximum. Changes are applied in the order written. */
 export function affectBars(game: Game, changes: BarChanges): void {
   const { status } = game.character;
-  for (const field in changes) {
-    const change = changes[field as StatusField];
-    if (change !== undefined) status.affect(change, field as StatusField);
-  }
+  for (const [field, change] of barEntries(changes)) status.affect(change, field);
 }
 
 /** The same changes as effect lines, so that what a thing shows is what it does. */

@@ -8,7 +8,8 @@ import type { Game } from "../../../src/engine/Game";
 import { MemoryKeyValueStore } from "../../../src/engine/storage/KeyValueStore";
 import { careerStrategy } from "../../sim/careerStrategy";
 import { onSale } from "../../sim/moves";
-import { playDay, startLife } from "../../sim/playLife";
+import { startLife } from "../../sim/playLife";
+import { liveDays } from "../botLife";
 import { probeArgs, required } from "../node/probeArgs";
 
 /** What a mid-game life holds, for the figures' notes. */
@@ -32,14 +33,7 @@ const SAVINGS = 50_000;
 const SEEDS_TRIED = 20;
 
 /** Lives the career bot's days, bringing the character back when it dies, as a life stone would. */
-async function liveDays(game: Game, days: number): Promise<void> {
-  const { property, status } = game.character;
-  const end = property.days + days;
-  while (property.days < end) {
-    if (status.dead) game.character.revive();
-    await playDay(game, careerStrategy);
-  }
-}
+const liveCareerDays = (game: Game, days: number) => liveDays(game, days, undefined, careerStrategy);
 
 /** The home, its furniture, the items and the money of the middle of a game, bought as a player would. */
 async function settleDown(game: Game): Promise<void> {
@@ -68,12 +62,12 @@ async function midGameLife(seed: number, days: number): Promise<MidGameLife | un
   const store = new MemoryKeyValueStore();
   const { game, bot } = await startLife(seed, "en_US", careerStrategy, store);
   try {
-    await liveDays(game, days);
+    await liveCareerDays(game, days);
     const { employment, status, house, inventory, diary, property } = game.character;
     if (employment.jobLevel === undefined || status.crime.wanted || status.crime.prisoned) return undefined;
     await settleDown(game);
     // A few days in the new home, so that the diary's last days are those of this life.
-    await liveDays(game, 3);
+    await liveCareerDays(game, 3);
     if (status.dead || employment.jobLevel === undefined) return undefined;
     const saves = [...game.character.components, game.achievements, game.moduleStorage];
     await Promise.all(saves.map((save) => save.save(true)));

@@ -12,7 +12,7 @@ let built: Promise<string> | undefined;
  * The release build of the game, made once per run of the benchmarks into a folder of its own, so that
  * a developer's `dist` is neither used nor overwritten; the folder goes when the process ends.
  */
-export function productionBuild(): Promise<string> {
+function productionBuild(): Promise<string> {
   built ??= (async () => {
     const outDir = mkdtempSync(join(tmpdir(), "vq-bench-"));
     process.once("exit", () => rmSync(outDir, { recursive: true, force: true }));

@@ -105,7 +105,7 @@ export function readActiveDiseases(game: Game): ActiveDisease[] {
   return stored.filter(isActiveDisease).map(({ name, hospitalCared }) => ({ name, hospitalCared }));
 }
 
-export function storeActiveDiseases(game: Game, diseases: readonly ActiveDisease[]): void {
+function storeActiveDiseases(game: Game, diseases: readonly ActiveDisease[]): void {
   game.moduleStorage.set(
     STORAGE.namespace,
     STORAGE.key,
