@@ -7,7 +7,7 @@ export { type BuildSettings, readBuildSettings } from "./buildSettings";
 export { createWebPlatform } from "./createWebPlatform";
 export { Emitter } from "./Emitter";
 export { type FullScreenDocument, FullScreenMode } from "./FullScreenMode";
-export { documentForeground, type Foreground } from "./foreground";
+export { documentForeground, documentVisibility, type Foreground, type PageVisibility } from "./foreground";
 export { documentGestures } from "./gestures";
 export { type BackWindow, HistoryBackButton } from "./HistoryBackButton";
 export { type CreateHowl, HowlerAudio, type HowlLike, type LoadHowler } from "./HowlerAudio";

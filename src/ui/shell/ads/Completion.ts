@@ -1,8 +1,7 @@
-/** A promise completed from outside, once: a later completion changes nothing. */
+/** A promise completed from outside, once: a later completion changes nothing, as with any promise. */
 export class Completion<T> {
   readonly promise: Promise<T>;
   private resolve: (value: T) => void = () => undefined;
-  private done = false;
 
   constructor() {
     this.promise = new Promise<T>((resolve) => {
@@ -10,13 +9,7 @@ export class Completion<T> {
     });
   }
 
-  get completed(): boolean {
-    return this.done;
-  }
-
   complete(value: T): void {
-    if (this.done) return;
-    this.done = true;
     this.resolve(value);
   }
 }

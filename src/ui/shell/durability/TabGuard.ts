@@ -35,9 +35,9 @@ export interface TabHandOver {
 export type TabStatus = "asking" | "playing" | "yielding" | "elsewhere" | "claiming";
 
 /** The name of the lock that the tab playing the life holds, on this device and origin. */
-export const LIFE_LOCK = "vita-quest-life";
+const LIFE_LOCK = "vita-quest-life";
 /** The kind of the message by which a tab asks for the life. */
-export const CLAIM_MESSAGE = "vita-quest-claim";
+const CLAIM_MESSAGE = "vita-quest-claim";
 
 /** A tab's request for the life; of two claims at once, the later one (then the greater tab id) wins. */
 interface Claim {
@@ -72,7 +72,7 @@ export interface TabGuardOptions {
  * its lock is taken from it, so that the player is never locked out of the life. Generous, since a
  * busy phone may run a background tab slowly, and taking the lock too early loses its last writes.
  */
-export const CLAIM_PATIENCE_MS = 10_000;
+const CLAIM_PATIENCE_MS = 10_000;
 
 interface PendingClaim {
   message: Claim;

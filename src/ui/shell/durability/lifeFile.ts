@@ -1,14 +1,16 @@
 import { type KeyValueStore, Saver, STORAGE_PREFIX } from "../../../engine";
+import { RATE_STATUS_KEY } from "../rating/RatingService";
+import { TUTORIAL_STATUS_KEY } from "../tutorial/TutorialService";
 
 /** The marker that tells a saved life of this game from any other JSON file. */
 export const LIFE_FILE_FORMAT = "vita-quest-life";
 /** Raised whenever the file's layout changes; a file of a later version is refused, not guessed at. */
-export const LIFE_FILE_VERSION = 1;
+const LIFE_FILE_VERSION = 1;
 /** Far above any real life (a diary keeps 20 days), far below what the store could hold. */
 export const MAX_LIFE_FILE_BYTES = 1024 * 1024;
 
 /** The screens' own keys, stored as plain text without the prefix. */
-export const SCREEN_KEYS = ["tutorial_status", "rate_status"] as const;
+export const SCREEN_KEYS = [TUTORIAL_STATUS_KEY, RATE_STATUS_KEY] as const;
 export type ScreenKey = (typeof SCREEN_KEYS)[number];
 
 type RecordKind = "object" | "list";
@@ -103,7 +105,7 @@ export function lifeFileName(characterName: string, now: Date): string {
   return `vita-quest-${name === "" ? "life" : name}-${day}.json`;
 }
 
-export function byteLength(text: string): number {
+function byteLength(text: string): number {
   return new TextEncoder().encode(text).length;
 }
 

@@ -1,35 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect } from "react";
-import type { TranslationKey } from "../../../i18n";
-import { platform, translator } from "../../app";
+import { platform } from "../../app";
 import { DiaryPage } from "../../pages/diary/DiaryPage";
-import { PageFrame } from "../../widgets/PageFrame";
 import { type GameTab, NavigationPages as P } from "../navigation/NavigationPages";
 import { useNavigator } from "../navigation/NavigatorContext";
 import { LazyScreen } from "../root/LazyScreen";
 
-/** The title of every page of the game screen. */
-export const PAGE_TITLES: Readonly<Record<GameTab, TranslationKey>> = {
-  [P.Diary]: "ui_diary",
-  [P.Skills]: "ui_skills",
-  [P.Inventory]: "ui_inventory",
-  [P.Profession]: "ui_employment",
-  [P.Actions]: "ui_actions",
-  [P.City]: "ui_city",
-  [P.Market]: "ui_market",
-  [P.Jobs]: "ui_postings",
-  [P.Education]: "ui_education",
-  [P.Home]: "ui_house",
-  [P.Relations]: "ui_relations",
-};
-
 const fetched = (load: () => Promise<ComponentType>) => new LazyScreen<object>(load);
 
-/**
- * The pages with content of their own but the diary's, which comes with the screen it opens on; every
- * other page shows its empty frame. Each is a chunk of its own.
- */
-const FETCHED_PAGES: Partial<Readonly<Record<GameTab, LazyScreen<object>>>> = {
+/** Every page but the diary, which comes with the screen it opens on; each is a chunk of its own. */
+const FETCHED_PAGES: Readonly<Record<Exclude<GameTab, typeof P.Diary>, LazyScreen<object>>> = {
   [P.Skills]: fetched(() => import("../../pages/skills/SkillsPage").then((m) => m.SkillsPage)),
   [P.Actions]: fetched(() => import("../../pages/actions/ActionsPage").then((m) => m.ActionsPage)),
   [P.City]: fetched(() => import("../../pages/city/CityPage").then((m) => m.CityPage)),
@@ -57,10 +37,8 @@ const FetchedPage = observer(function FetchedPage({ tab, page }: { tab: GameTab;
   return page.component !== undefined || shown ? <page.View /> : null;
 });
 
-/** The page of a tab: its own, or its frame with its title while it has none. */
+/** The page of a tab. */
 export const GamePage = observer(function GamePage({ page }: { page: GameTab }) {
   if (page === P.Diary) return <DiaryPage />;
-  const fetchedPage = FETCHED_PAGES[page];
-  if (fetchedPage !== undefined) return <FetchedPage tab={page} page={fetchedPage} />;
-  return <PageFrame title={translator.translate(PAGE_TITLES[page])} />;
+  return <FetchedPage tab={page} page={FETCHED_PAGES[page]} />;
 });

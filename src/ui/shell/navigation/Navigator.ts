@@ -25,7 +25,7 @@ export interface NavigationState {
 const FRESH_GAME = { tab: NavigationPages.Diary, homeTab: NavigationPages.Properties } as const;
 
 /** The innermost active page of a state. */
-export function getActiveRouteName(state: NavigationState): PageName {
+function getActiveRouteName(state: NavigationState): PageName {
   const modal = state.modals.at(-1);
   if (modal !== undefined) return modal;
   if (state.stack === NavigationPages.New) return NavigationPages.New;

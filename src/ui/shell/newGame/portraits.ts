@@ -9,7 +9,7 @@ export const PORTRAITS = (["f1", "f2", "f3", "f4", "f5", "f6", "f7"] as const).m
 // Only a picture the camera made may stand in for the portrait; a stored address of any other kind is ignored.
 const PHOTO_ADDRESS = /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/=]+$/;
 
-export function isPhotoAddress(address: string | undefined): address is string {
+function isPhotoAddress(address: string | undefined): address is string {
   return address !== undefined && PHOTO_ADDRESS.test(address);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { SOUNDS } from "../../../assets/sounds";
+import { documentVisibility } from "../../../platform";
 import { engine, platform, settings } from "../../app";
-import { documentVisibility } from "./pageVisibility";
 import { Sound } from "./Sound";
 import { startSounds } from "./startSounds";
 

@@ -9,8 +9,8 @@ import {
   type AudioService,
   Emitter,
   MemoryAnalytics,
+  type PageVisibility,
 } from "../../../platform";
-import type { PageVisibility } from "./pageVisibility";
 import type { SoundEffect, SoundName } from "./Sound";
 import { MUSIC_VOLUME, startSounds } from "./startSounds";
 

@@ -1,9 +1,8 @@
 import { action, observable, reaction } from "mobx";
 import type { SoundKey } from "../../../assets/sounds";
 import type { Engine, SettingsRecord } from "../../../engine";
-import type { Analytics, AudioPlayer, AudioService, Unsubscribe } from "../../../platform";
+import type { Analytics, AudioPlayer, AudioService, PageVisibility, Unsubscribe } from "../../../platform";
 import { EffectPlayer } from "./EffectPlayer";
-import type { PageVisibility } from "./pageVisibility";
 import type { SoundEffect, SoundName } from "./Sound";
 
 export const MUSIC_VOLUME = 0.3;

@@ -11,10 +11,10 @@ export interface Size {
   height: number;
 }
 
-export const CARD: Size = { width: 250, height: 300 };
+const CARD: Size = { width: 250, height: 300 };
 /** The pointer picture's side; its top left corner is drawn this far above and left of the point. */
 export const POINTER_SIZE = 36;
-export const POINTER_OFFSET = 16;
+const POINTER_OFFSET = 16;
 
 const GAP = 20;
 const POINTER_ABOVE = 25;
