@@ -101,7 +101,8 @@ export function keepFitting(element: HTMLElement): () => void {
   watched.add(element);
   resizes?.observe(element);
   edits?.observe(element, { characterData: true, childList: true, subtree: true });
-  queue([element]);
+  // No pass of its own: a newly observed element is reported to the resize observer once it has a
+  // box, after the frame's layout and before its paint, when measuring forces no extra layout.
   return () => {
     watched.delete(element);
     changed.delete(element);
