@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { phoneSessions } from "./phoneSessions";
 import {
   button,
+  CALM,
   dayPassButton,
   lifeRecords,
   lifeSaved,
@@ -11,9 +12,6 @@ import {
   startRandomLife,
 } from "./play";
 import { ReplicaLife, randomStream, translator } from "./replica";
-
-/** Draws that make no situation happen: every chance of the day falls short. */
-const CALM = [0.5];
 
 const play = phoneSessions();
 

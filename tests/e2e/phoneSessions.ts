@@ -1,6 +1,12 @@
 import type { Browser } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
-import { type GameSession, launchBrowser, openGame, type SessionOptions } from "./session";
+import {
+  closeExpectingNothingWrong,
+  type GameSession,
+  launchBrowser,
+  openGame,
+  type SessionOptions,
+} from "./session";
 
 /**
  * One browser for a test file and a fresh phone for each test: yields the function that opens the
@@ -19,14 +25,9 @@ export function phoneSessions(
   afterAll(() => browser?.close());
   afterEach(async () => {
     if (session === undefined) return;
-    const { errors, foreignRequests, context } = session;
+    const closing = session;
     session = undefined;
-    await context.close();
-    expect(errors, "console errors").toEqual([]);
-    expect(
-      foreignRequests.filter((url) => !allowed.includes(url)),
-      "requests to other origins",
-    ).toEqual([]);
+    await closeExpectingNothingWrong(closing, expect, allowed);
   });
   return async (options) => {
     if (browser === undefined) throw new Error("a phone opens only inside a test");

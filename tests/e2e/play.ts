@@ -12,11 +12,24 @@ export interface HeaderText {
   location: string;
 }
 
+/** Draws that make no situation happen: every chance of the day falls short. */
+export const CALM: readonly number[] = [0.5];
+
 export function button(page: Page, name: string): Locator {
   return page.getByRole("button", { name, exact: true });
 }
 
 export const dayPassButton = (page: Page) => page.locator('nav button:has(img[data-picture="dayAndNight"])');
+
+/** The tab of the game screen with this label. */
+export function tabLabelled(page: Page, label: string): Locator {
+  return page.locator("nav button").filter({ has: page.getByText(label, { exact: true }) });
+}
+
+/** Opens a page of the game screen through its tab, found by its label. */
+export function tapTab(page: Page, label: string): Promise<void> {
+  return tabLabelled(page, label).tap();
+}
 
 export async function readHeader(page: Page): Promise<HeaderText> {
   const text = (selector: string) => page.locator(selector).innerText();

@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { ExpectStatic } from "vitest";
 import { chromiumPath } from "./chromium";
 
 /** The phone the tests play on, in CSS pixels. */
@@ -36,6 +37,17 @@ export interface GameSession {
   foreignRequests: string[];
 }
 
+/** Records what goes wrong in a page: console errors, uncaught exceptions, failed loads. */
+export function watchPage(page: Page, errors: string[]): void {
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("response", (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+}
+
 export async function openGame(
   browser: Browser,
   baseUrl: string,
@@ -63,14 +75,25 @@ export async function openGame(
   }
   if (options.beforeGame !== undefined) await context.addInitScript(options.beforeGame);
   const page = await context.newPage();
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("response", (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-  });
+  watchPage(page, errors);
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.vitaQuest !== undefined);
   return { context, page, errors, foreignRequests };
+}
+
+/**
+ * Closes the phone; the test fails when the game logged an error or sent a request off its own
+ * origin, other than to the addresses `allowed`.
+ */
+export async function closeExpectingNothingWrong(
+  session: GameSession,
+  e: ExpectStatic,
+  allowed: readonly string[] = [],
+): Promise<void> {
+  await session.context.close();
+  e(session.errors, "console errors").toEqual([]);
+  e(
+    session.foreignRequests.filter((url) => !allowed.includes(url)),
+    "requests to other origins",
+  ).toEqual([]);
 }

@@ -41,16 +41,12 @@ function EffectLine({ effect }: { effect: Effect }) {
         </>
       );
     case EffectType.Skill:
-      return (
-        <>
-          <CText className={styles.title}>{translateKey(effect.skill.key)}</CText>
-          <SignedChange value={effect.change} />
-        </>
-      );
     case EffectType.Item:
       return (
         <>
-          <CText className={styles.title}>{translateKey(effect.item.key)}</CText>
+          <CText className={styles.title}>
+            {translateKey(effect.type === EffectType.Skill ? effect.skill.key : effect.item.key)}
+          </CText>
           <SignedChange value={effect.change} />
         </>
       );

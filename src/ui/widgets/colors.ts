@@ -28,8 +28,6 @@ export const COLORS = {
   BLUE: "#6096B1",
 } as const;
 
-export type ColorName = keyof typeof COLORS;
-
 /** The light theme of the page frames. */
 export const DefaultTheme = {
   dark: false,

@@ -1,7 +1,7 @@
 import type { Vibrator } from "../../platform";
 
 /** How long a tap vibrates, in milliseconds. */
-export const TAP_VIBRATION_MS = 1;
+const TAP_VIBRATION_MS = 1;
 
 /** The feedback of every tap: a short vibration while the setting is on, then the action. */
 export function createClick(vibrator: Vibrator, vibrationOn: () => boolean) {

@@ -1,11 +1,8 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phoneSessions } from "../phoneSessions";
-import { button, readHeader, startRandomLife } from "../play";
+import { button, CALM, readHeader, startRandomLife, tapTab } from "../play";
 import { translator } from "../replica";
-
-/** Draws that make no situation happen. */
-const CALM = [0.5];
 
 const openPhone = phoneSessions();
 
@@ -13,14 +10,6 @@ async function startLife(): Promise<Page> {
   const session = await openPhone();
   await startRandomLife(session.page, CALM);
   return session.page;
-}
-
-/** Opens a page of the game screen through its tab, found by its label. */
-async function openTab(page: Page, label: string): Promise<void> {
-  await page
-    .locator("nav button")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .tap();
 }
 
 /** The shown page of the game screen. */
@@ -55,7 +44,7 @@ describe("the pages of a life", () => {
       return { intelligence: knowledge.getSkillLevel("s_intelligence"), energy: status.energy.current };
     });
 
-    await openTab(page, "City");
+    await tapTab(page, "City");
     await expect(goButton(page, "lc_park").isDisabled()).resolves.toBe(true);
     await expect(place(page, "lc_cell").count()).resolves.toBe(0);
     await goButton(page, "lc_public_library").tap();
@@ -63,14 +52,14 @@ describe("the pages of a life", () => {
     await expect(goButton(page, "lc_public_library").isDisabled()).resolves.toBe(true);
     await expect(goButton(page, "lc_park").isEnabled()).resolves.toBe(true);
 
-    await openTab(page, "Actions");
+    await tapTab(page, "Actions");
     const reading = page.locator('button:has([data-action="a_read_book"])');
     await expect(reading.innerText()).resolves.toContain("Intelligence");
     await reading.tap();
     await readMessages(page, [translator.translate("l_read_a_good_book")]);
     expect((await readHeader(page)).energy).toBe(`${before.energy - 30}/100`);
 
-    await openTab(page, "Skills");
+    await tapTab(page, "Skills");
     await expect(page.locator('[data-skill="s_intelligence"]').innerText()).resolves.toContain(
       `${before.intelligence + 3}/`,
     );
@@ -78,10 +67,10 @@ describe("the pages of a life", () => {
 
   it("rents the tent, finds Home in the city, and a placed bed raises the energy maximum", async () => {
     const page = await startLife();
-    await openTab(page, "City");
+    await tapTab(page, "City");
     await expect(place(page, "lc_home").count()).resolves.toBe(0);
 
-    await openTab(page, "House");
+    await tapTab(page, "House");
     const tent = page.locator('[data-home="pr_tent"]');
     await expect(tent.getByRole("button", { name: "Buy" }).isDisabled()).resolves.toBe(true);
     await tent.getByRole("button", { name: "Rent" }).tap();
@@ -89,10 +78,10 @@ describe("the pages of a life", () => {
     await expect(tent.getByRole("button", { name: "Exit" }).isEnabled()).resolves.toBe(true);
     expect((await readHeader(page)).energy).toBe("75/105");
 
-    await openTab(page, "City");
+    await tapTab(page, "City");
     await goButton(page, "lc_home").waitFor();
 
-    await openTab(page, "House");
+    await tapTab(page, "House");
     await button(page, "Decoration").tap();
     const bed = page.locator('[data-furniture="pr_bed"]');
     await expect(bed.getByRole("button", { name: "150$" }).isDisabled()).resolves.toBe(true);
@@ -138,20 +127,20 @@ describe("the pages of a life", () => {
       return game.achievements.achievementCount.total;
     });
 
-    await openTab(page, "Actions");
+    await tapTab(page, "Actions");
     const cooking = page.locator('button:has([data-action="a_cook_fish"])');
     await expect(cooking.isDisabled()).resolves.toBe(true);
     await expect(cooking.innerText()).resolves.toContain("You need to be at home");
 
-    await openTab(page, "City");
+    await tapTab(page, "City");
     await goButton(page, "lc_home").tap();
-    await openTab(page, "Actions");
+    await tapTab(page, "Actions");
     await expect(cooking.innerText()).resolves.not.toContain("You need to be at home");
     await cooking.tap();
     const junior = translator.translate("ac_cook_first_time");
     await readMessages(page, [translator.translate("l_cooked_food", { new: "i_cooked_fish" }), junior]);
 
-    await openTab(page, "Diary");
+    await tapTab(page, "Diary");
     await shownPage(page).getByRole("button").filter({ hasText: junior }).tap();
     const achievements = page.locator('[data-page="achievements"]');
     await achievements.waitFor();

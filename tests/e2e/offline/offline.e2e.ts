@@ -1,6 +1,14 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { button, dayPassButton, lifeSaved, readHeader, setRandomValues, startRandomLife } from "../play";
+import {
+  button,
+  CALM,
+  dayPassButton,
+  lifeSaved,
+  readHeader,
+  setRandomValues,
+  startRandomLife,
+} from "../play";
 import { launchBrowser, openGame } from "../session";
 
 const baseUrl = inject("baseUrl");
@@ -30,9 +38,9 @@ describe("with the network off after the first visit", () => {
 
         await page.reload();
         await page.waitForFunction(() => window.vitaQuest !== undefined);
-        await startRandomLife(page, [0.5], random);
+        await startRandomLife(page, CALM, random);
         expect((await readHeader(page)).money).toBe(money);
-        await setRandomValues(page, [0.5]);
+        await setRandomValues(page, CALM);
         await dayPassButton(page).tap();
         await expect.poll(async () => (await readHeader(page)).age).toBe(age);
         await lifeSaved(page);

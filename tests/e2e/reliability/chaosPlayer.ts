@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { dayPassButton } from "../play";
 import { translator } from "../replica";
 import { tabOf } from "./tabs";
 
@@ -52,8 +53,7 @@ export class ChaosPlayer {
     const dialog = page.getByRole("dialog");
     if ((await dialog.count()) > 0) return this.tapOneOf(enabled(dialog));
     const where = this.pick(["day", "day", "market", "city"] as const);
-    if (where === "day")
-      return this.tapOneOf(page.locator('nav button:has(img[data-picture="dayAndNight"])'));
+    if (where === "day") return this.tapOneOf(dayPassButton(page));
     await tabOf(page, where === "market" ? "ui_market" : "ui_city").tap({ timeout: TAP_TIMEOUT_MS });
     this.taps++;
     const shown = page.locator(`[data-page="${where}"]`);

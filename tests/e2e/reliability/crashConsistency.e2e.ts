@@ -9,11 +9,10 @@ import { lostRecords } from "../../../tools/reliability/lostRecords";
 import { seededRandom } from "../../../tools/sim/seededRandom";
 import { button, setRandomValues } from "../play";
 import { randomStream, translator } from "../replica";
-import { type GameSession, launchBrowser, openGame } from "../session";
+import { type GameSession, launchBrowser, openGame, watchPage } from "../session";
 import { ChaosPlayer } from "./chaosPlayer";
 import { crashIn, installCrashRecorder, lastCrash } from "./crashRecorder";
 import { gameOpened, restoredLife } from "./phoneStore";
-import { watchPage } from "./watchPage";
 
 const full = process.env.SOAK === "full";
 const CLOSES = full ? 200 : 20;

@@ -12,9 +12,9 @@ import {
   type StoreKey,
   type StoreTexts,
 } from "../../../tools/reliability/storeKeys";
-import { button, lifeSaved, setRandomValues, startRandomLife } from "../play";
+import { button, CALM, lifeSaved, setRandomValues, startRandomLife } from "../play";
 import { translator } from "../replica";
-import { launchBrowser } from "../session";
+import { closeExpectingNothingWrong, launchBrowser } from "../session";
 import { type DamageCase, damageCases, FRESH_SETTINGS } from "./damages";
 import { type LifeRecords, openOnStore, readStore, restoredLife, restoreHeadless } from "./phoneStore";
 import { STORED_SETTINGS, storedLife } from "./storedLife";
@@ -120,7 +120,7 @@ describe.concurrent("a damaged store", () => {
           const store = await readStore(page);
           for (const key of LIFE_KEYS) e(store[key], `${key} in the store`).toBe(texts[key]);
           // A new life starts fresh, but the earned achievements stay earned.
-          await startRandomLife(page, [0.5]);
+          await startRandomLife(page, CALM);
           e((await restoredLife(page))?.vq_save_achievements).toEqual(parsed("vq_save_achievements"));
           sound++;
           return;
@@ -140,7 +140,7 @@ describe.concurrent("a damaged store", () => {
         for (const key of untouched) e(store[key], `${key} in the store`).toBe(intact[key]);
 
         // The life plays on: a calm day passes and every record is sound in the store.
-        await setRandomValues(page, [0.5]);
+        await setRandomValues(page, CALM);
         await page.evaluate(async () => {
           const game = window.vitaQuest!.engine.currentGame!;
           await game.dayPass();
@@ -157,9 +157,7 @@ describe.concurrent("a damaged store", () => {
         if (damage.key === "vq_save_achievements") await expectAchievementCount(page, e);
         sound++;
       } finally {
-        await session.context.close();
-        e(session.errors, "console errors").toEqual([]);
-        e(session.foreignRequests, "requests to other origins").toEqual([]);
+        await closeExpectingNothingWrong(session, e);
       }
     },
   );

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, inject, it } from "vitest";
 import type { StoreTexts } from "../../../tools/reliability/storeKeys";
 import { button, dayPassButton } from "../play";
 import { translator } from "../replica";
-import { type GameSession, launchBrowser } from "../session";
+import { closeExpectingNothingWrong, type GameSession, launchBrowser } from "../session";
 import { openOnStore } from "./phoneStore";
 import { storedLife } from "./storedLife";
 
@@ -72,12 +72,6 @@ async function markupEffects({
 }
 
 const openOn = (texts: StoreTexts) => openOnStore(browser, baseUrl, texts);
-
-async function closeExpectingNothingWrong(session: GameSession, e: typeof import("vitest").expect) {
-  await session.context.close();
-  e(session.errors, "console errors").toEqual([]);
-  e(session.foreignRequests, "requests to other origins").toEqual([]);
-}
 
 const headerFace = (page: Page) => page.locator("header img").first();
 

@@ -1,12 +1,11 @@
 import type { Locator, Page } from "playwright-core";
 import type { TranslationKey } from "../../../src/i18n";
+import { tabLabelled } from "../play";
 import { translator } from "../replica";
 
 /** The tab of the game screen with this title. */
 export function tabOf(page: Page, title: TranslationKey): Locator {
-  return page
-    .locator("nav button")
-    .filter({ has: page.getByText(translator.translate(title), { exact: true }) });
+  return tabLabelled(page, translator.translate(title));
 }
 
 /** Opens a page of the game screen through its tab, which then shows as the current one. */

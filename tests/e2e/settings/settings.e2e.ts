@@ -4,11 +4,8 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { phoneSessions } from "../phoneSessions";
-import { button, dayPassButton, lifeRecords, lifeSaved, readHeader, startRandomLife } from "../play";
+import { button, CALM, dayPassButton, lifeRecords, lifeSaved, readHeader, startRandomLife } from "../play";
 import type { GameSession } from "../session";
-
-/** Draws that make no situation happen on a day. */
-const CALM = [0.5];
 
 const baseUrl = inject("baseUrl");
 const openPhone = phoneSessions();

@@ -1,22 +1,26 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phoneSessions } from "../phoneSessions";
-import { button, dayPassButton, readHeader, readMessage, setRandomValues, startRandomLife } from "../play";
+import {
+  button,
+  CALM,
+  dayPassButton,
+  readHeader,
+  readMessage,
+  setRandomValues,
+  startRandomLife,
+} from "../play";
 import { translator } from "../replica";
 
-/** Draws that make no situation happen: every chance of the day falls short. */
-const CALM = [0.5];
 /** The build's default store page, opened after a good vote. */
 const STORE_PAGE = "https://vitaquest.example/store";
 const PROMPT_MS = 240_000;
 
 const openPhone = phoneSessions([STORE_PAGE]);
 
-/** A player who has seen the tutorial, in a life that has just begun. */
+/** A player who has seen the tutorial (as every phone's is, unless asked), in a life that has just begun. */
 async function returningPlayer(): Promise<Page> {
-  const session = await openPhone({
-    beforeGame: () => localStorage.setItem("tutorial_status", "true"),
-  });
+  const session = await openPhone();
   await startRandomLife(session.page, CALM);
   return session.page;
 }

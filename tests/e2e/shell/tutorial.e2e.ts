@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TranslationKey } from "../../../src/i18n";
 import { phoneSessions } from "../phoneSessions";
-import { startRandomLife } from "../play";
+import { CALM, startRandomLife } from "../play";
 import { translator } from "../replica";
 
 /** The cards in the order the player meets them. */
@@ -41,7 +41,7 @@ describe("the tutorial", () => {
   it("walks a new player through all fifteen steps once, and not again after a reload", async () => {
     const session = await openPhone({ tutorial: true });
     const { page } = session;
-    await startRandomLife(page, [0.5]);
+    await startRandomLife(page, CALM);
 
     for (const [index, key] of STEPS.entries()) {
       const shown = card(page);
@@ -80,7 +80,7 @@ describe("the tutorial", () => {
   it("comes back at the next start when it was left halfway", async () => {
     const session = await openPhone({ tutorial: true });
     const { page } = session;
-    await startRandomLife(page, [0.5]);
+    await startRandomLife(page, CALM);
     for (let tap = 0; tap < 3; tap++) await card(page).tap();
     await expect.poll(() => card(page).innerText()).toMatch(/4\/15$/);
     await page.reload();

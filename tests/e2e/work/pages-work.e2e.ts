@@ -1,11 +1,18 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phoneSessions } from "../phoneSessions";
-import { button, dayPassButton, readHeader, readMessage, setRandomValues, startRandomLife } from "../play";
+import {
+  button,
+  CALM,
+  dayPassButton,
+  readHeader,
+  readMessage,
+  setRandomValues,
+  startRandomLife,
+  tapTab,
+} from "../play";
 import { translator } from "../replica";
 
-/** Draws that make no situation happen. */
-const CALM = [0.5];
 /** Draws that pass every interview answer. */
 const LUCKY = [0.99];
 /** Draws that fail every interview answer. */
@@ -19,14 +26,6 @@ async function startLife(): Promise<Page> {
   await session.page.clock.install();
   await startRandomLife(session.page, CALM);
   return session.page;
-}
-
-/** Opens a page of the game screen through its tab, found by its label. */
-async function openTab(page: Page, label: string): Promise<void> {
-  await page
-    .locator("nav button")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .tap();
 }
 
 const gamePage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
@@ -63,7 +62,7 @@ const analyticsEvents = (page: Page, name: string) =>
 describe("the work and shopping pages", () => {
   it("hires through the interview, shows the job's ladder, and lets the character resign", async () => {
     const page = await startLife();
-    await openTab(page, "Jobs");
+    await tapTab(page, "Jobs");
     const beggar = row(page, "jobs", "j_beggar");
     await expect(beggar.innerText()).resolves.toContain("Daily: 2$ - 6$");
 
@@ -82,11 +81,11 @@ describe("the work and shopping pages", () => {
       row(page, "profession", "j_beggar_slave").locator('img[data-picture="briefcase"]').count(),
     ).resolves.toBe(1);
 
-    await openTab(page, "Jobs");
+    await tapTab(page, "Jobs");
     await expect(beggar.getByRole("button").count(), "the job held has no Apply").resolves.toBe(0);
     await expect(beggar.locator('img[data-picture="whiteCheckMark"]').count()).resolves.toBe(1);
 
-    await openTab(page, "Profession");
+    await tapTab(page, "Profession");
     await button(page, "Resign").tap();
     await gamePage(page, "profession").getByText("You haven't found a job yet").waitFor();
     await expect(button(page, "Resign").count()).resolves.toBe(0);
@@ -95,7 +94,7 @@ describe("the work and shopping pages", () => {
 
   it("takes a failed interview to the diary, where its entry stands", async () => {
     const page = await startLife();
-    await openTab(page, "Jobs");
+    await tapTab(page, "Jobs");
     await setRandomValues(page, UNLUCKY);
     await row(page, "jobs", "j_bartender").getByRole("button", { name: "Apply" }).tap();
     await page.getByRole("dialog").getByRole("button").first().tap();
@@ -107,7 +106,7 @@ describe("the work and shopping pages", () => {
 
   it("enrols in the leadership course, which advances with the days, halves its rest by a video, and is left only when confirmed", async () => {
     const page = await startLife();
-    await openTab(page, "Education");
+    await tapTab(page, "Education");
     const leadership = row(page, "education", "c_leadership_course");
     await leadership.getByText("Leadership 101").tap();
     await expect(leadership.innerText()).resolves.toContain("50$");
@@ -150,7 +149,7 @@ describe("the work and shopping pages", () => {
 
   it("buys bottled water, and using it raises the bars as its lines say", async () => {
     const page = await startLife();
-    await openTab(page, "Market");
+    await tapTab(page, "Market");
     const water = row(page, "market", "i_water");
     const lines = await water.innerText();
     expect(lines).toContain("Health\n+25");
@@ -159,7 +158,7 @@ describe("the work and shopping pages", () => {
     await expect.poll(async () => (await lifeFacts(page)).items).toEqual([["i_water", 1]]);
     expect((await readHeader(page)).money).toBe("48.0$");
 
-    await openTab(page, "Inventory");
+    await tapTab(page, "Inventory");
     const owned = row(page, "inventory", "i_water");
     await expect(owned.innerText()).resolves.toContain("Quantity: 1");
     const before = await readHeader(page);
@@ -177,7 +176,7 @@ describe("the work and shopping pages", () => {
       const game = window.vitaQuest!.engine.currentGame!;
       game.character.property.affectMoney(1 - game.character.property.money);
     });
-    await openTab(page, "Market");
+    await tapTab(page, "Market");
     await row(page, "market", "i_water").getByRole("button", { name: "2$" }).tap();
     // The purchase chain waits on no timer, so it has run its course by the next look.
     expect(await lifeFacts(page)).toMatchObject({ money: 1, items: [] });

@@ -30,10 +30,7 @@ const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
   );
   if (type === undefined) return <div className={styles.entry}>{content}</div>;
   return (
-    <ClickableArea
-      className={`${styles.entry} ${styles.leads}`}
-      onPress={() => navigationService.navigate(LOG_PAGES[type])}
-    >
+    <ClickableArea className={styles.entry} onPress={() => navigationService.navigate(LOG_PAGES[type])}>
       {content}
       <span className={styles.chevron} aria-hidden="true" />
     </ClickableArea>

@@ -28,6 +28,7 @@ const BUTTONS: Readonly<Record<HomeAction, ButtonLook>> = {
 const HomeRow = observer(function HomeRow({ game, home }: { game: Game; home: Property }) {
   const { icon, value, rentPrice, maintenanceCost, capacity, effects } = home.settings;
   const { buttons, note } = homeOffer(game, home);
+  const { moneySymbol } = translator;
   const fact = (text: string) => <CText className={styles.fact}>{text}</CText>;
   return (
     <article className={styles.card} data-home={home.key}>
@@ -37,9 +38,9 @@ const HomeRow = observer(function HomeRow({ game, home }: { game: Game; home: Pr
       </div>
       <div className={styles.columns}>
         <div className={styles.column}>
-          {fact(translator.translate("ui_property_value", { value, moneySymbol: 1 }))}
-          {fact(translator.translate("ui_rent_price", { price: rentPrice, moneySymbol: 1 }))}
-          {fact(translator.translate("ui_property_costs", { price: maintenanceCost, moneySymbol: 1 }))}
+          {fact(translator.translate("ui_property_value", { value, moneySymbol }))}
+          {fact(translator.translate("ui_rent_price", { price: rentPrice, moneySymbol }))}
+          {fact(translator.translate("ui_property_costs", { price: maintenanceCost, moneySymbol }))}
           {fact(translator.translate("ui_property_capacity", { size: capacity }))}
         </div>
         <div className={styles.column}>

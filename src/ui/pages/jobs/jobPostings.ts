@@ -8,7 +8,7 @@ export interface JobPostings {
 }
 
 /** Open: the job is offered now and its first level's conditions are met. */
-export function isOpen(job: Job, game: Game): boolean {
+function isOpen(job: Job, game: Game): boolean {
   return job.settings.available.is && job.checkApplicationStatus(game);
 }
 

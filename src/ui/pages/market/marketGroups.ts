@@ -3,9 +3,9 @@ import { WELL_KNOWN } from "../../../engine";
 import { type Group, groupInOrder } from "../../widgets/groupInOrder";
 
 /** The group of items declared without a category. */
-export const OTHERS_LABEL = "i_others_label";
+const OTHERS_LABEL = "i_others_label";
 
-export const categoryOf = (item: Item): string => item.settings.category ?? OTHERS_LABEL;
+const categoryOf = (item: Item): string => item.settings.category ?? OTHERS_LABEL;
 
 export const isPrisonGroup = (category: string): boolean =>
   category.startsWith(WELL_KNOWN.prisonItemCategoryPrefix);
