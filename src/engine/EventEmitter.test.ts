@@ -70,6 +70,25 @@ describe("emit", () => {
     await bus.emit(EVENT.ON_DAY_PASS, subject);
     expect(subject.ran).toEqual(["remover", "after"]);
   });
+
+  it("does not run a listener taken off and put back during the emit until the next emit", async () => {
+    const water = new EventEmitter<Subject>("i_water");
+    water.onDayPass((subject) => void subject.ran.push("i_water"), true);
+    const bus = new EventEmitter<Subject>("bus");
+    let moves = 1;
+    bus.onDayPass((subject) => {
+      subject.ran.push("mover");
+      if (moves-- <= 0) return;
+      bus.unregisterAll(water);
+      bus.registerAll(water);
+    }, true);
+    bus.registerAll(water);
+    const subject = { ran: [] as string[] };
+    await bus.emit(EVENT.ON_DAY_PASS, subject);
+    expect(subject.ran).toEqual(["mover"]);
+    await bus.emit(EVENT.ON_DAY_PASS, subject);
+    expect(subject.ran).toEqual(["mover", "mover", "i_water"]);
+  });
 });
 
 describe("chain", () => {

@@ -128,11 +128,17 @@ export class EventEmitter<S = Game> {
     return this.register(EVENT.ON_ACTION, handler, false);
   }
 
-  /** Appends every listener of `other`, event by event; the records keep their own key. */
+  /**
+   * Appends every listener of `other`, event by event; the records keep their own key. Each is put on
+   * as an entry of its own, so that an emit can tell a listener put back during it from the one it
+   * started with, which was taken off.
+   */
   registerAll(other: EventEmitter<S>): void {
     for (let event = 0; event < EVENT_COUNT; event++) {
       const from = other.listeners[event]!;
-      if (from.length > 0) this.listeners[event]!.push(...from);
+      if (from.length === 0) continue;
+      const list = this.listeners[event]!;
+      for (const { key, handler, emitAll } of from) list.push({ key, handler, emitAll });
     }
   }
 
@@ -162,7 +168,8 @@ export class EventEmitter<S = Game> {
     for (let index = 0; index < count; index++) {
       const listener = snapshot[index]!;
       if (location !== undefined && !listener.emitAll && listener.key !== location.key) continue;
-      // A listener taken off the bus by an earlier one does not run after its removal.
+      // A listener taken off the bus by an earlier one does not run after its removal, even when it
+      // was put back: from the next emit on it runs again.
       if (this.removals !== removalsAtStart && !this.listeners[event]!.includes(listener)) continue;
       let result = listener.handler(subject, location);
       if (isThenable(result)) result = await result;

@@ -55,8 +55,4 @@ export class Achievements extends Save<AchievementsRecord> {
   serialize(): AchievementsRecord {
     return { achievements: [...this.earnedAchievements] };
   }
-
-  protected watch(): void {
-    this.earnedAchievements.size;
-  }
 }

@@ -115,13 +115,4 @@ export class CharacterEducation extends Save<EducationRecord> {
       record.active = { boosted: active.boosted, day: active.day, course: active.course.key };
     return record;
   }
-
-  protected watch(): void {
-    this.educations.size;
-    const active = this.activeEducation;
-    if (active === undefined) return;
-    active.course.key;
-    active.day;
-    active.boosted;
-  }
 }

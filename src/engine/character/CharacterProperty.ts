@@ -130,10 +130,4 @@ export class CharacterProperty extends Save<PropertyRecord> {
       location: this.location.key,
     };
   }
-
-  protected watch(): void {
-    this.days;
-    this.money;
-    this.location.key;
-  }
 }

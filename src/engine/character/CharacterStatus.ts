@@ -187,15 +187,4 @@ export class CharacterStatus extends Save<StatusRecord> {
       crime: { wanted, prisoned, remainingDays },
     };
   }
-
-  protected watch(): void {
-    for (const field of STATUS_FIELDS) {
-      this[field].current;
-      this[field].max;
-    }
-    this.dead;
-    this.crime.wanted;
-    this.crime.prisoned;
-    this.crime.remainingDays;
-  }
 }

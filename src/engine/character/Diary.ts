@@ -74,9 +74,9 @@ class DiaryLine implements LogEntry {
     this.#count.set(this.#count.peek() + 1);
   }
 
-  /** The stored form; the writer's read watches nothing. */
+  /** The stored form; its count is watched by the writer. */
   toRecord(): LogEntry {
-    return { id: this.id, count: this.#count.peek(), key: this.key, settings: { ...this.settings } };
+    return { id: this.id, count: this.count, key: this.key, settings: { ...this.settings } };
   }
 }
 
@@ -106,7 +106,7 @@ class DiaryDay implements DayEntry {
   }
 
   toRecord(): DayEntry {
-    return { day: this.day, logs: this.#logs.map((line) => (line as DiaryLine).toRecord()) };
+    return { day: this.day, logs: this.logs.map((line) => (line as DiaryLine).toRecord()) };
   }
 }
 
@@ -254,10 +254,6 @@ export class Diary extends Save<DiaryRecord> {
   }
 
   serialize(): DiaryRecord {
-    return this.#days.map((day) => day.toRecord());
-  }
-
-  protected watch(): void {
-    for (const day of this.logs) for (const entry of day.logs) entry.count;
+    return (this.logs as DiaryDay[]).map((day) => day.toRecord());
   }
 }

@@ -116,9 +116,4 @@ export class Employment extends Save<EmploymentRecord> {
     if (this.job === undefined || this.jobLevel === undefined) return {};
     return { job: this.job.key, level: this.jobLevel.key };
   }
-
-  protected watch(): void {
-    this.job?.key;
-    this.jobLevel?.key;
-  }
 }

@@ -212,11 +212,4 @@ export class House extends Save<HouseRecord> {
       decoration: this.decoration.map((piece) => piece.key),
     };
   }
-
-  protected watch(): void {
-    this.current?.key;
-    this.properties.size;
-    this.furniture.size;
-    for (const piece of this.decoration) piece.key;
-  }
 }

@@ -124,8 +124,4 @@ export class Inventory extends Save<InventoryRecord> {
   serialize(): InventoryRecord {
     return { items: this.items.map(({ item, quantity }) => ({ item: item.key, quantity })) };
   }
-
-  protected watch(): void {
-    for (const owning of this.items) owning.quantity;
-  }
 }

@@ -114,8 +114,4 @@ export class Knowledge extends Save<KnowledgeRecord> {
   serialize(): KnowledgeRecord {
     return { skills: [...this.skills.values()].map(({ level, skill }) => ({ level, skill: skill.key })) };
   }
-
-  protected watch(): void {
-    for (const owning of this.skills.values()) owning.level;
-  }
 }

@@ -1,6 +1,6 @@
-import { makeObservable, observable, toJS } from "mobx";
 import { asObject } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { Watch } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -12,40 +12,77 @@ export interface ModuleStorageRecord {
   storage: Record<string, Namespace>;
 }
 
-/** Free storage of the content modules, by namespace and key; the engine knows no meaning of it. */
+/** A copy that nobody can change in place: a change goes through `set`, so that it is watched and written. */
+function frozenCopy(value: StoredValue): StoredValue {
+  const copy = JSON.parse(JSON.stringify(value)) as StoredValue;
+  const freeze = (part: StoredValue): void => {
+    if (typeof part !== "object" || part === null) return;
+    for (const inner of Object.values(part)) freeze(inner);
+    Object.freeze(part);
+  };
+  freeze(copy);
+  return copy;
+}
+
+/** A record without a prototype, so that no name (`constructor`, `__proto__`) means anything but its entry. */
+function plainRecord<T>(entries: Iterable<[string, T]>): Record<string, T> {
+  const record = Object.create(null) as Record<string, T>;
+  for (const [name, value] of entries) Object.defineProperty(record, name, { value, enumerable: true });
+  return record;
+}
+
+/**
+ * Free storage of the content modules, by namespace and key; the engine knows no meaning of it. Every
+ * name is an ordinary name, whatever it is called, and the whole storage is observed as one.
+ */
 export class ModuleStorage extends Save<ModuleStorageRecord> {
-  storage: Record<string, Namespace> = {};
+  #spaces = new Map<string, Map<string, StoredValue>>();
+  readonly #watch = new Watch("moduleStorage.storage");
 
   constructor(storageAdaptor: StorageAdaptor) {
     super(Saver.ModuleStorage, storageAdaptor);
-    makeObservable(this, { storage: observable });
   }
 
+  /** Every namespace with its values, as a record; observed. */
+  get storage(): Record<string, Namespace> {
+    this.#watch.observed();
+    return plainRecord([...this.#spaces].map(([name, space]) => [name, plainRecord(space)]));
+  }
+
+  /** The value, which cannot be changed in place; observed. */
   get(namespace: string, key: string): StoredValue | undefined {
-    return this.storage[namespace]?.[key];
+    this.#watch.observed();
+    return this.#spaces.get(namespace)?.get(key);
   }
 
-  /** With no value, the key is removed; the namespace stays. */
+  /** With no value, the key is removed; the namespace stays. The value is stored as a copy. */
   set(namespace: string, key: string, value?: StoredValue): void {
-    this.storage[namespace] ??= {};
-    const space = this.storage[namespace]!;
-    if (value === undefined) delete space[key];
-    else space[key] = value;
+    let space = this.#spaces.get(namespace);
+    if (space === undefined) {
+      space = new Map();
+      this.#spaces.set(namespace, space);
+    }
+    if (value === undefined) space.delete(key);
+    else space.set(key, frozenCopy(value));
+    this.#watch.changed();
   }
 
   protected build(record: unknown): void {
     const stored = asObject(asObject(record, "module storage").storage, "storage");
-    const namespaces: Record<string, Namespace> = {};
-    for (const [name, space] of Object.entries(stored))
-      namespaces[name] = { ...asObject(space, name) } as Namespace;
-    this.storage = namespaces;
+    const spaces = new Map<string, Map<string, StoredValue>>();
+    for (const [name, space] of Object.entries(stored)) {
+      const values = Object.entries(asObject(space, name)) as [string, StoredValue][];
+      spaces.set(name, new Map(values.map(([key, value]) => [key, frozenCopy(value)])));
+    }
+    this.#spaces = spaces;
+    this.#watch.changed();
   }
 
   serialize(): ModuleStorageRecord {
-    return { storage: toJS(this.storage) };
-  }
-
-  protected watch(): void {
-    JSON.stringify(this.storage);
+    this.#watch.observed();
+    const storage = Object.fromEntries(
+      [...this.#spaces].map(([name, space]) => [name, Object.fromEntries(space)]),
+    ) as Record<string, Namespace>;
+    return { storage };
   }
 }

@@ -41,9 +41,6 @@ class Counter extends Save<{ value: number }> {
   serialize() {
     return { value: this.value };
   }
-  protected watch() {
-    this.value;
-  }
 }
 
 async function tracked(store: KeyValueStore) {

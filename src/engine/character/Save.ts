@@ -1,7 +1,7 @@
 import { Reaction } from "mobx";
 import type { ModuleManager } from "../../content/ModuleManager";
 import "../mobxSetup";
-import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { NothingStoredError, type StorageAdaptor } from "../storage/StorageAdaptor";
 import { WatchedValue, watchedAccessors } from "../watched";
 import type { LifeRecordKey } from "./Saver";
 
@@ -28,11 +28,20 @@ class WriterState {
 }
 
 /**
+ * How a component came to be: from its stored record, fresh because nothing was stored, or fresh
+ * because what was stored could not be used.
+ */
+export type ReadOutcome = "restored" | "fresh" | "missing" | "damaged";
+
+/**
  * The base of every persisted component of a life: restores itself from its record or starts
- * fresh, watches its own persisted fields and writes its record shortly after they change.
+ * fresh, watches its own persisted fields and writes its record shortly after they change. The
+ * change watch is what `serialize` reads, so a field that is written is always a field that is watched.
  */
 export abstract class Save<R = unknown> {
   readonly #writer: WriterState;
+  /** How the last `load` readied the component; not stored. */
+  readOutcome: ReadOutcome = "fresh";
 
   constructor(
     readonly key: LifeRecordKey,
@@ -51,9 +60,8 @@ export abstract class Save<R = unknown> {
   protected abstract build(record: unknown, moduleManager: ModuleManager): void;
   /** Puts the component into its fresh state; most are fresh as constructed. */
   protected new(_moduleManager: ModuleManager): void {}
+  /** The record; every observed field it reads is watched for the next write. */
   abstract serialize(): R;
-  /** Reads every persisted field, so that the change watch sees each of them. */
-  protected abstract watch(): void;
 
   /**
    * Readies the component, restored or fresh, and starts its change watch. A caller that writes the
@@ -64,10 +72,13 @@ export abstract class Save<R = unknown> {
     if (restore) {
       try {
         this.build(await this.storageAdaptor.get(this.key), moduleManager);
-      } catch {
+        this.readOutcome = "restored";
+      } catch (failure) {
+        this.readOutcome = failure instanceof NothingStoredError ? "missing" : "damaged";
         this.new(moduleManager);
       }
     } else {
+      this.readOutcome = "fresh";
       this.new(moduleManager);
     }
     if (watchNow) this.trackChanges();
@@ -90,6 +101,17 @@ export abstract class Save<R = unknown> {
     return Promise.resolve();
   }
 
+  /**
+   * Writes now whatever would have been written within the writer's delay, or at its next retry;
+   * completes when the store has it (or has refused it, which leaves it pending for the retry).
+   */
+  flush(): Promise<void> {
+    const writer = this.#writer;
+    if (writer.stopped || (!writer.pending.peek() && writer.timer === undefined)) return Promise.resolve();
+    this.cancelTimer();
+    return this.write();
+  }
+
   /** Writes the record; a change made while it is written keeps the component pending. */
   async saveStorage(record: R): Promise<void> {
     const changesAtStart = this.#writer.changes;
@@ -102,17 +124,28 @@ export abstract class Save<R = unknown> {
     this.track();
   }
 
+  /** True once the component writes no more. */
+  get stopped(): boolean {
+    return this.#writer.stopped;
+  }
+
   private makeTracker(): void {
     this.#writer.tracker?.dispose();
     this.#writer.tracker = new Reaction(`${this.key} changes`, () => void this.save());
   }
 
   /**
-   * Subscribes to the persisted fields as they are now. The watch runs here, once per write, not
-   * after every change: a change costs a mark, and the write reads everything anyway.
+   * The record as it is now, subscribing to every field it read. The watch is made here, once per
+   * write, not after every change: a change costs a mark, and the write reads everything anyway.
    */
-  private track(): void {
-    this.#writer.tracker?.track(() => this.watch());
+  private track(): R {
+    const tracker = this.#writer.tracker;
+    if (tracker === undefined) return this.serialize();
+    let record: R | undefined;
+    tracker.track(() => {
+      record = this.serialize();
+    });
+    return record as R;
   }
 
   /** The component of a replaced game writes no more. */
@@ -136,9 +169,8 @@ export abstract class Save<R = unknown> {
   }
 
   private async write(): Promise<void> {
-    this.track();
     try {
-      await this.saveStorage(this.serialize());
+      await this.saveStorage(this.track());
       this.#writer.retryDelay = 0;
     } catch {
       // A full or failing store must not lose the life: the record stays pending and is tried again.

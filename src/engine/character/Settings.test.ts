@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createEngine } from "../createEngine";
 import { type KeyValueStore, MemoryKeyValueStore } from "../storage/KeyValueStore";
 import { createStorageAdaptor } from "../storage/StorageAdaptor";
@@ -12,6 +12,8 @@ async function startOn(store: KeyValueStore, deviceLocale: string) {
   await Promise.resolve();
   return { settings, translator };
 }
+
+afterEach(() => vi.useRealTimers());
 
 const storedSettings = async (store: KeyValueStore) => JSON.parse((await store.getItem("vq_save_settings"))!);
 
@@ -72,6 +74,41 @@ describe("settings", () => {
     await store.setItem("vq_save_settings", text);
     const { settings } = await startOn(store, "tr_TR");
     expect(settings.record).toEqual({ language: "tr_TR", vibration: true, music: true, sound: true });
+  });
+
+  it.each([
+    ["missing a flag", '{"language":"tr_TR","music":false,"vibration":false}', { sound: true }],
+    [
+      "holding a damaged flag",
+      '{"language":"tr_TR","music":false,"vibration":false,"sound":7}',
+      { sound: true },
+    ],
+    ["holding an unknown language", '{"language":"xx_XX","music":false,"vibration":false,"sound":false}', {}],
+  ])("keeps every sound choice of a stored record %s", async (_name, text, repaired) => {
+    const store = new MemoryKeyValueStore();
+    await store.setItem("vq_save_settings", text);
+    const { settings, translator } = await startOn(store, "tr_TR");
+    const expected = { language: "tr_TR", vibration: false, music: false, sound: false, ...repaired };
+    expect(settings.record).toEqual(expected);
+    expect(translator.language).toBe("tr_TR");
+    expect(await storedSettings(store)).toEqual(expected);
+  });
+
+  it("tries a failed write again by itself until the store takes it", async () => {
+    vi.useFakeTimers();
+    const store = new MemoryKeyValueStore();
+    const { settings } = await startOn(store, "en_US");
+    const setItem = store.setItem.bind(store);
+    let refusals = 2;
+    store.setItem = (key, value) =>
+      refusals-- > 0 ? Promise.reject(new Error("quota")) : setItem(key, value);
+    settings.selectMusic(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await storedSettings(store)).toMatchObject({ music: true });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await storedSettings(store)).toMatchObject({ music: true });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(await storedSettings(store)).toMatchObject({ music: false });
   });
 
   it("lists the languages in registration order", () => {

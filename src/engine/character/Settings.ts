@@ -1,7 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import type { Translator } from "../../i18n/Translator";
-import { asFlag, asObject, asText, RecordShapeError } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { MAX_RETRY_DELAY_MS, SAVE_DELAY_MS } from "./Save";
 import { Saver } from "./Saver";
 
 export interface SettingsRecord {
@@ -10,6 +10,8 @@ export interface SettingsRecord {
   music: boolean;
   sound: boolean;
 }
+
+const FLAGS = ["vibration", "music", "sound"] as const;
 
 export interface AvailableLanguage {
   key: string;
@@ -20,6 +22,8 @@ export interface AvailableLanguage {
 /** The player's choices that outlive every life; one record of its own, written whole on every change. */
 export class Settings {
   record: SettingsRecord = this.getDefaultSettings();
+  #retry: ReturnType<typeof setTimeout> | undefined;
+  #retryDelay = 0;
 
   constructor(
     readonly storageAdaptor: StorageAdaptor,
@@ -42,16 +46,13 @@ export class Settings {
 
   /**
    * Starts reading the stored record and returns at once. The read is issued before any later
-   * write, so on every run after the first the stored language wins over the device's.
+   * write, so on every run after the first the stored language wins over the device's. Each stored
+   * choice holds on its own: one that is missing or damaged keeps the choice made so far.
    */
   init(): Promise<void> {
     return this.storageAdaptor.get(Saver.Settings).then(
       (stored) => {
-        try {
-          this.record = this.read(stored);
-        } catch {
-          this.saveSettings();
-        }
+        this.record = this.read(stored);
         this.selectLanguageKey(this.record.language);
       },
       () => {
@@ -86,21 +87,31 @@ export class Settings {
     this.saveSettings();
   }
 
-  /** Nothing waits for the write; a failed one is made good by the next change. */
+  /** Nothing waits for the write; a failed one is tried again by itself, after a wait that doubles. */
   saveSettings(): void {
+    if (this.#retry !== undefined) clearTimeout(this.#retry);
+    this.#retry = undefined;
     const { language, vibration, music, sound } = this.record;
-    this.storageAdaptor.set(Saver.Settings, { language, vibration, music, sound }).catch(() => undefined);
+    this.storageAdaptor.set(Saver.Settings, { language, vibration, music, sound }).then(
+      () => {
+        this.#retryDelay = 0;
+      },
+      () => {
+        this.#retryDelay = Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, this.#retryDelay * 2));
+        this.#retry ??= setTimeout(() => this.saveSettings(), this.#retryDelay);
+      },
+    );
   }
 
   private read(stored: unknown): SettingsRecord {
-    const record = asObject(stored, "settings");
-    const language = asText(record.language, "language");
-    if (!this.translator.languages.has(language)) throw new RecordShapeError("language");
-    return {
-      language,
-      vibration: asFlag(record.vibration, "vibration"),
-      music: asFlag(record.music, "music"),
-      sound: asFlag(record.sound, "sound"),
-    };
+    const fields = (typeof stored === "object" && stored !== null ? stored : {}) as Record<string, unknown>;
+    const record = { ...this.record };
+    const language = fields.language;
+    if (typeof language === "string" && this.translator.languages.has(language)) record.language = language;
+    for (const flag of FLAGS) {
+      const value = fields[flag];
+      if (typeof value === "boolean") record[flag] = value;
+    }
+    return record;
   }
 }

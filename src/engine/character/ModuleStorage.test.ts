@@ -1,0 +1,54 @@
+import { autorun } from "mobx";
+import { describe, expect, it } from "vitest";
+import { MemoryKeyValueStore } from "../storage/KeyValueStore";
+import { createStorageAdaptor } from "../storage/StorageAdaptor";
+import { ModuleStorage } from "./ModuleStorage";
+
+const BUILT_IN_NAMES = ["constructor", "toString", "hasOwnProperty", "__proto__", "valueOf"];
+
+async function restored(text: string): Promise<ModuleStorage> {
+  const store = new MemoryKeyValueStore();
+  await store.setItem("vq_save_module_storage", text);
+  return new ModuleStorage(createStorageAdaptor(store)).load({} as never, true);
+}
+
+describe("module storage names", () => {
+  it.each(BUILT_IN_NAMES)("%s is an ordinary namespace and key", async (name) => {
+    const storage = new ModuleStorage(createStorageAdaptor(new MemoryKeyValueStore()));
+    expect(storage.get(name, "day")).toBeUndefined();
+    expect(storage.get("witch", name)).toBeUndefined();
+    storage.set(name, name, 7);
+    storage.set("witch", name, [1, 2]);
+    expect(storage.get(name, name)).toBe(7);
+    expect(storage.get(name, "toString")).toBe(name === "toString" ? 7 : undefined);
+    expect(storage.get("witch", name)).toEqual([1, 2]);
+    expect(Object.keys(storage.storage)).toEqual([name, "witch"]);
+
+    const text = JSON.stringify(storage.serialize());
+    expect(JSON.parse(text).storage[name]).toEqual({ [name]: 7 });
+    const again = await restored(text);
+    expect(again.readOutcome).toBe("restored");
+    expect(again.serialize()).toEqual(storage.serialize());
+    expect(again.get(name, name)).toBe(7);
+    expect(({} as Record<string, unknown>).day).toBeUndefined();
+  });
+});
+
+describe("module storage values", () => {
+  it("keeps a copy that cannot be changed in place, and tells its watchers of every set", () => {
+    const storage = new ModuleStorage(createStorageAdaptor(new MemoryKeyValueStore()));
+    const list = [{ name: "flu" }];
+    storage.set("health", "active", list);
+    list.push({ name: "cold" });
+    expect(storage.get("health", "active")).toEqual([{ name: "flu" }]);
+    expect(() => (storage.get("health", "active") as unknown[]).push(1)).toThrow(TypeError);
+
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(storage.get("health", "active")));
+    storage.set("health", "active");
+    storage.set("health", "active", []);
+    stop();
+    expect(seen).toEqual([[{ name: "flu" }], undefined, []]);
+    expect(storage.storage).toEqual({ health: { active: [] } });
+  });
+});
