@@ -1,9 +1,8 @@
 import { makeObservable, observableRef } from "mobx";
-import { DynamicAvailability } from "../content/DynamicAvailability";
 import type { CharacterAnswer } from "../content/interactions/CharacterQuestion";
 import type { ModuleManager } from "../content/ModuleManager";
 import type { Identity } from "./character/CharacterProperty";
-import type { SaveManager } from "./character/SaveManager";
+import type { SaveManager, StoredLife } from "./character/SaveManager";
 import type { Game } from "./Game";
 
 /** The top object: the version, the save manager, the modules and the game being played. */
@@ -18,25 +17,35 @@ export class Engine {
     makeObservable(this, { currentGame: observableRef });
   }
 
-  /** Starts a new life; the game played before stops writing first, so it cannot overwrite the new one. */
+  /**
+   * Starts a new life. The game played before writes what it holds first and then stops, so that it
+   * can neither lose its last changes nor overwrite the new life; its achievements go on.
+   */
   async newGame(identity?: Partial<Identity>, answers?: readonly CharacterAnswer[]): Promise<Game> {
-    this.currentGame?.stop();
-    const game = await this.saveManager.createNewGame(identity, answers);
+    const playing = this.currentGame;
+    if (playing !== undefined) await playing.finishAndStop();
+    const game = await this.saveManager.createNewGame(identity, answers, playing?.achievements);
     this.currentGame = game;
     return game;
   }
 
-  /** Restores the stored life; false when there is none, or its character was never named. */
+  /** Restores the stored life; false when there is none, or it cannot be played. */
   async loadLastGame(): Promise<boolean> {
-    const game = await this.saveManager.loadLastGame();
-    if (game === undefined) return false;
-    if (game.character.property.identity.name === "") {
-      game.stop();
-      DynamicAvailability.game = this.currentGame;
-      return false;
+    return (await this.restoreLastGame()).kind === "restored";
+  }
+
+  /**
+   * Restores the stored life and tells what the store held. The game played until now writes what it
+   * holds first, so that the store is up to date; it is replaced only by a life that was restored.
+   */
+  async restoreLastGame(): Promise<StoredLife> {
+    const playing = this.currentGame;
+    if (playing !== undefined) await playing.finishWrites();
+    const stored = await this.saveManager.restoreLastGame(playing?.achievements);
+    if (stored.kind === "restored") {
+      playing?.stop();
+      this.currentGame = stored.game;
     }
-    this.currentGame?.stop();
-    this.currentGame = game;
-    return true;
+    return stored;
   }
 }

@@ -18,9 +18,13 @@ import type { Properties } from "../content/registries/Properties";
 import type { Achievements } from "./character/Achievements";
 import type { Character } from "./character/Character";
 import type { ModuleStorage } from "./character/ModuleStorage";
+import type { Save } from "./character/Save";
 import { LogType, WELL_KNOWN } from "./constants";
 import { EVENT, type EventEmitter, type Step } from "./EventEmitter";
 import { WatchedValue, watchedAccessors } from "./watched";
+
+/** Rounds of writes a replaced game makes at most before it stops. */
+const FINISHING_ROUNDS = 3;
 
 /**
  * One running life: the character, the bus its content reacts on, the registries, and the question,
@@ -226,8 +230,8 @@ export class Game {
   handlePrisonDayPass(): void {
     const { crime } = this.character.status;
     if (!crime.prisoned) return;
-    crime.remainingDays--;
-    if (crime.remainingDays <= 0) this.releaseFromPrison(false);
+    crime.remainingDays = Math.max(0, crime.remainingDays - 1);
+    if (crime.remainingDays === 0) this.releaseFromPrison(false);
   }
 
   /** Danger first, then death unless a listener saves the life; a dead character gets no danger. */
@@ -243,11 +247,32 @@ export class Game {
     this.character.status.dead = true;
   }
 
+  /** Every persisted component of the life: the character's, the achievements and the module storage. */
+  get components(): readonly Save[] {
+    return [...this.character.components, this.achievements, this.moduleStorage];
+  }
+
+  /** Writes now what would have been written within the writer's delay; completes when the store has it. */
+  async finishWrites(): Promise<void> {
+    await Promise.all(this.components.map((component) => component.flush()));
+  }
+
+  /**
+   * The game writes nothing more, and nothing it changed a moment ago is lost: a change made while the
+   * last writes ran is written in a further round (a store that keeps failing is not waited for longer
+   * than a few rounds), and the writers stop right after the last check.
+   */
+  async finishAndStop(): Promise<void> {
+    for (let round = 0; round < FINISHING_ROUNDS; round++) {
+      if (!this.components.some((component) => component.pending)) break;
+      await this.finishWrites();
+    }
+    this.stop();
+  }
+
   /** The components of a replaced game write no more. */
   stop(): void {
-    for (const component of this.character.components) component.stop();
-    this.achievements.stop();
-    this.moduleStorage.stop();
+    for (const component of this.components) component.stop();
   }
 
   private startLifeStatusCheck(): void {

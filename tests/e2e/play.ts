@@ -66,10 +66,7 @@ export async function startRandomLife(
 export function lifeSaved(page: Page): Promise<unknown> {
   return page.waitForFunction(() => {
     const game = window.vitaQuest!.engine.currentGame;
-    return (
-      game !== undefined &&
-      [...game.character.components, game.achievements, game.moduleStorage].every((c) => !c.pending)
-    );
+    return game !== undefined && game.components.every((c) => !c.pending);
   });
 }
 
@@ -77,7 +74,7 @@ export function lifeSaved(page: Page): Promise<unknown> {
 export function lifeRecords(page: Page): Promise<unknown> {
   return page.evaluate(() => {
     const game = window.vitaQuest!.engine.currentGame!;
-    return [...game.character.components, game.achievements, game.moduleStorage].map((c) => c.serialize());
+    return game.components.map((c) => c.serialize());
   });
 }
 

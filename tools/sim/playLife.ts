@@ -25,9 +25,10 @@ export interface StartedLife {
 
 /**
  * The engine that a run plays its lives on, one after another, as `npm run sim` does: made once,
- * over a memory store. Before each life the store is told that nothing was achieved, so every life
- * starts as on a new engine: the new game writes all its records afresh, and the achievements,
- * the one record a new game reads, are those of no earlier life.
+ * over a memory store. Before each life the game before is let go and the store is told that nothing
+ * was achieved, so every life starts as on a new engine: the new game writes all its records afresh,
+ * and the achievements, which a new life keeps from the game before and reads from the store, are
+ * those of no earlier life.
  */
 export class RunEngine {
   readonly engine: Engine;
@@ -49,6 +50,8 @@ export class RunEngine {
   async startLife(seed: number, strategy: Strategy, onAnswer?: AnswerListener): Promise<StartedLife> {
     setRandomSource(seededRandom(seed));
     await this.ready;
+    this.engine.currentGame?.stop();
+    this.engine.currentGame = undefined;
     this.store.data.set(STORAGE_PREFIX + Saver.Achievements, this.noAchievements);
     const game = await newCharacter(this.engine, seed);
     return { game, bot: new Bot(game, strategy, onAnswer), translator: this.translator };

@@ -46,6 +46,11 @@ export class Achievements extends Save<AchievementsRecord> {
     return true;
   }
 
+  /** Earns whatever the other has earned: achievements earned once are never forgotten. */
+  keepEarned(other: Achievements): void {
+    for (const key of other.earnedAchievements) this.earnedAchievements.add(key);
+  }
+
   protected build(record: unknown): void {
     const earned = asTextList(asObject(record, "achievements").achievements, "achievements");
     this.achievements = this.moduleManager.getAllAchievements();

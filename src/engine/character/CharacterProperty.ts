@@ -60,14 +60,20 @@ export class CharacterProperty extends Save<PropertyRecord> {
   }
 
   declare days: number;
-  declare money: number;
   declare location: Location;
   static {
     watchedAccessors(CharacterProperty, {
       days: (property) => property.#days,
-      money: (property) => property.#money,
       location: (property) => property.#location,
     });
+  }
+
+  /** A whole number from 0 to the largest that stays exact, whatever is assigned: so it is stored and read back. */
+  get money(): number {
+    return this.#money.get();
+  }
+  set money(money: number) {
+    this.#money.set(Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.round(money))) || 0);
   }
 
   /** Years and days within the year, as "16y 0d"; it changes with every day, as the days do. */
@@ -77,7 +83,7 @@ export class CharacterProperty extends Save<PropertyRecord> {
   }
 
   onDayPass(game: Game): void {
-    const days = this.#days.peek() + 1;
+    const days = Math.min(Number.MAX_SAFE_INTEGER, this.#days.peek() + 1);
     this.#days.set(days);
     if (days % DAYS_OF_YEAR === 0) {
       game.character.log("l_today_is_my_birthday", {
@@ -97,7 +103,7 @@ export class CharacterProperty extends Save<PropertyRecord> {
 
   /** Money never falls below 0: a cost larger than the money takes all of it and no more. */
   affectMoney(amount: number): void {
-    this.money = Math.max(0, this.#money.peek() + amount);
+    this.money = this.#money.peek() + amount;
   }
 
   isCharacterLocatedAt(location: Keyed | string): boolean {

@@ -1,6 +1,6 @@
 import type { StatusField } from "../../content/effects";
 import { DANGER_LOWER_LIMIT } from "../constants";
-import { asCount, asFlag, asObject, asWholeNumber, RecordShapeError } from "../storage/recordShape";
+import { asFlag, asObject, asWholeNumber } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
 import { WatchedRecord, WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
@@ -28,13 +28,13 @@ export interface StatusRecord {
 export const STATUS_FIELDS: readonly StatusField[] = ["health", "morale", "energy"];
 const START_BAR: Bar = { current: 75, max: 100 };
 
-/** A bar holds whole numbers with its current value between 0 and its maximum. */
+/** A bar holds whole numbers; `setCurrent` sets any, so a value outside 0 and the maximum is read as written. */
 function readBar(value: unknown, field: string): Bar {
   const bar = asObject(value, field);
-  const current = asWholeNumber(bar.current, `${field}.current`);
-  const max = asWholeNumber(bar.max, `${field}.max`);
-  if (current < 0 || current > max) throw new RecordShapeError(field);
-  return { current, max };
+  return {
+    current: asWholeNumber(bar.current, `${field}.current`),
+    max: asWholeNumber(bar.max, `${field}.max`),
+  };
 }
 
 /** A bar whose current value and maximum are each observed. */
@@ -53,7 +53,9 @@ class StatusBar extends WatchedRecord implements Bar {
     else if (amount < 0) this.write(0, Math.max(0, current + amount));
   }
 
+  /** Setting the maximum it has changes nothing, so a value set above it stays until the maximum moves. */
   setMax(max: number): void {
+    if (max === this.peek(1)) return;
     this.write(1, max);
     if ((this.peek(0) as number) > max) this.write(0, max);
   }
@@ -170,7 +172,8 @@ export class CharacterStatus extends Save<StatusRecord> {
       crime: {
         wanted: asFlag(crime.wanted, "crime.wanted"),
         prisoned: asFlag(crime.prisoned, "crime.prisoned"),
-        remainingDays: asCount(crime.remainingDays, "crime.remainingDays"),
+        // Earlier versions counted a served sentence down past 0; served is served.
+        remainingDays: Math.max(0, asWholeNumber(crime.remainingDays, "crime.remainingDays")),
       },
     };
     Object.assign(this, read);

@@ -2,7 +2,7 @@ import type { Item } from "../../content/definitions/Item";
 import type { ModuleManager } from "../../content/ModuleManager";
 import { EVENT, type EventEmitter, type Keyed, type Step } from "../EventEmitter";
 import type { Game } from "../Game";
-import { asCount, asList, asObject, asText } from "../storage/recordShape";
+import { asList, asObject, asText, asWholeNumber } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
 import { Watch, WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
@@ -60,12 +60,15 @@ export class Inventory extends Save<InventoryRecord> {
     return this.items.find((owning) => owning.item.key === item.key);
   }
 
+  /** An entry holds at least one piece: adding none, or taking away with a negative quantity, keeps none empty. */
   addItem(item: Item, quantity = 1): void {
     const owning = this.getItem(item);
     if (owning !== undefined) {
       owning.quantity += quantity;
+      if (owning.quantity <= 0) this.remove(owning);
       return;
     }
+    if (quantity <= 0) return;
     this.bus.registerAll(item);
     this.#items.push(new ItemOwning(item, quantity));
     this.#itemsWatch.changed();
@@ -112,12 +115,13 @@ export class Inventory extends Save<InventoryRecord> {
   protected build(record: unknown, moduleManager: ModuleManager): void {
     const entries = asList(asObject(record, "inventory").items, "items").map((value) => {
       const entry = asObject(value, "items[]");
-      const quantity = asCount(entry.quantity, "items[].quantity", 1);
+      const quantity = asWholeNumber(entry.quantity, "items[].quantity");
       return { key: asText(entry.item, "items[].item"), quantity };
     });
+    // Earlier versions could keep an entry with nothing left in it: it is owned no more.
     for (const { key, quantity } of entries) {
       const item = moduleManager.getItem(key);
-      if (item !== undefined) this.addItem(item, quantity);
+      if (item !== undefined && quantity > 0) this.addItem(item, quantity);
     }
   }
 

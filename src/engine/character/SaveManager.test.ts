@@ -141,14 +141,6 @@ describe("restoring", () => {
     expect(again.engine.currentGame!.character.house.current).toBeUndefined();
     expect(again.engine.currentGame!.character.property.identity.name).toBe("Alice");
   });
-
-  it("treats a stored character whose name is empty as no game", async () => {
-    const { store, engine } = makeEngine();
-    await engine.newGame({ name: "" });
-    const again = makeEngine(store);
-    expect(await again.engine.loadLastGame()).toBe(false);
-    expect(again.engine.currentGame).toBeUndefined();
-  });
 });
 
 describe("damaged records", () => {

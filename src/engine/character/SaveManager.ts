@@ -15,6 +15,17 @@ import { House } from "./House";
 import { Inventory } from "./Inventory";
 import { Knowledge } from "./Knowledge";
 import { ModuleStorage } from "./ModuleStorage";
+import type { LifeRecordKey } from "./Saver";
+
+/**
+ * What the store held of a life: nothing of one; a life, with the records that came back fresh
+ * (missing or damaged); or records that cannot make a life, which are kept as they are until the
+ * player chooses what to do with them.
+ */
+export type StoredLife =
+  | { readonly kind: "none" }
+  | { readonly kind: "restored"; readonly game: Game; readonly lost: readonly LifeRecordKey[] }
+  | { readonly kind: "unplayable"; readonly reason: "property" | "error"; readonly error?: unknown };
 
 /** Default portrait of a character created without one. */
 const DEFAULT_AVATAR = "2";
@@ -36,31 +47,57 @@ export class SaveManager {
     };
   }
 
-  /** Writes all ten records of the new life (replacing the last one's) before setting it up. */
+  /**
+   * Writes all ten records of the new life (replacing the last one's) before setting it up. The
+   * achievements earned in the game played before are kept, whatever the store could tell.
+   */
   async createNewGame(
     identity: Partial<Identity> | undefined,
     answers?: readonly CharacterAnswer[],
+    earnedBefore?: Achievements,
   ): Promise<Game> {
     const game = await this.assemble(false, this.createInitialProperty(identity), answers);
-    const { character } = game;
-    await Promise.all(
-      [...character.components, game.achievements, game.moduleStorage].map((component) =>
-        component.save(true),
-      ),
-    );
+    if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
+    await Promise.all(game.components.map((component) => component.save(true)));
     await game.setup();
     return game;
   }
 
   /** The stored life, or nothing when it could not be put together. */
   async loadLastGame(): Promise<Game | undefined> {
+    const stored = await this.restoreLastGame();
+    return stored.kind === "restored" ? stored.game : undefined;
+  }
+
+  /**
+   * Puts the stored life together. A life needs its property record; without it, the other records
+   * are still a life to keep (a damaged one), unless none of them is stored either. Nothing is written
+   * of a life that is not played.
+   */
+  async restoreLastGame(earnedBefore?: Achievements): Promise<StoredLife> {
+    let game: Game;
     try {
-      const game = await this.assemble(true, this.createInitialProperty());
-      await game.setup();
-      return game;
-    } catch {
-      return undefined;
+      game = await this.assemble(true, this.createInitialProperty());
+    } catch (error) {
+      return { kind: "unplayable", reason: "error", error };
     }
+    const fresh = game.components.filter((component) => component.readOutcome !== "restored");
+    const property = game.character.property.readOutcome;
+    if (property !== "restored") {
+      game.stop();
+      const kept = game.components.some(
+        (component) => component !== game.achievements && component.readOutcome !== "missing",
+      );
+      return property === "missing" && !kept ? { kind: "none" } : { kind: "unplayable", reason: "property" };
+    }
+    if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
+    try {
+      await game.setup();
+    } catch (error) {
+      game.stop();
+      return { kind: "unplayable", reason: "error", error };
+    }
+    return { kind: "restored", game, lost: fresh.map((component) => component.key) };
   }
 
   /**

@@ -45,8 +45,7 @@ export function installCrashRecorder(): void {
   let lastText = "";
   const sample = () => {
     const game = page.vitaQuest?.engine.currentGame;
-    const parts =
-      game === undefined ? [] : [...game.character.components, game.achievements, game.moduleStorage];
+    const parts = game === undefined ? [] : game.components;
     const life = Object.fromEntries(parts.map((part) => [`vq_${part.key}`, part.serialize()]));
     const text = JSON.stringify(life);
     if (text === lastText) return;

@@ -55,7 +55,7 @@ export function restoredLife(page: Page): Promise<LifeRecords | undefined> {
   return page.evaluate(() => {
     const game = window.vitaQuest!.engine.currentGame;
     if (game === undefined) return undefined;
-    const parts = [...game.character.components, game.achievements, game.moduleStorage];
+    const parts = game.components;
     return Object.fromEntries(parts.map((part) => [`vq_${part.key}`, part.serialize()])) as LifeRecords;
   });
 }
@@ -67,7 +67,7 @@ export async function restoreHeadless(texts: StoreTexts): Promise<LifeRecords | 
   const { engine } = createEngine(createStorageAdaptor(store));
   if (!(await engine.loadLastGame())) return undefined;
   const game = engine.currentGame!;
-  const parts = [...game.character.components, game.achievements, game.moduleStorage];
+  const parts = game.components;
   const records = Object.fromEntries(
     parts.map((part) => [`vq_${part.key}`, part.serialize()]),
   ) as LifeRecords;

@@ -54,9 +54,7 @@ export async function storedLife(): Promise<StoreTexts> {
   const answers = randomAnswers(drawCharacterQuestions(engine.moduleManager));
   const game = await engine.newGame({ name: "Stored Ada", gender: GENDER.FEMALE, avatar: "3" }, answers);
   await livePart(game).finally(() => setRandomSource(Math.random));
-  await Promise.all(
-    [...game.character.components, game.achievements, game.moduleStorage].map((part) => part.save(true)),
-  );
+  await Promise.all(game.components.map((part) => part.save(true)));
   game.stop();
   const texts: StoreTexts = {};
   for (const key of LIFE_KEYS) texts[key] = must(store.data.get(key), key);

@@ -299,7 +299,7 @@ describe("two tabs of the game", () => {
     const writing = await first.page.evaluate(() => {
       const game = window.vitaQuest!.engine.currentGame!;
       game.character.property.affectMoney(5000);
-      return [...game.character.components, game.achievements, game.moduleStorage].some((c) => c.pending);
+      return game.components.some((c) => c.pending);
     });
     expect(writing).toBe(false);
     expect(await storeSnapshot(first.page)).toEqual(stored);

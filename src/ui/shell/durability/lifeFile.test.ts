@@ -14,7 +14,6 @@ import {
   readLifeFile,
   restoreLifeFile,
 } from "./lifeFile";
-import { finishWrites, lifeComponents } from "./lifeWriters";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -28,7 +27,7 @@ async function playedLife() {
   const game = await assembly.engine.newGame({ name: "Zeynep Çağlar", gender: 1, avatar: "1" });
   game.character.property.affectMoney(1234);
   await game.dayPass();
-  await finishWrites(game);
+  await game.finishWrites();
   assembly.settings.selectMusic(false);
   await store.setItem("tutorial_status", "true");
   await store.setItem("rate_status", '{"stars":4,"rated":true}');
@@ -77,9 +76,7 @@ describe("a saved life file", () => {
     const restored = makeEngine(other, modules);
     expect(await restored.engine.loadLastGame()).toBe(true);
     const played = restored.engine.currentGame!;
-    expect(lifeComponents(played).map((c) => c.serialize())).toEqual(
-      lifeComponents(game).map((c) => c.serialize()),
-    );
+    expect(played.components.map((c) => c.serialize())).toEqual(game.components.map((c) => c.serialize()));
   });
 
   it("keeps absent records and screen keys absent: they are stored empty, which reads as nothing", async () => {

@@ -9,7 +9,6 @@ import {
   readLifeFile,
   restoreLifeFile,
 } from "./lifeFile";
-import { finishAndStop, finishWrites } from "./lifeWriters";
 
 export interface LifeTransferParts {
   engine: Engine;
@@ -29,7 +28,7 @@ export class LifeTransfer {
   async save(): Promise<void> {
     const { engine, store, now, saveFile } = this.parts;
     const game = engine.currentGame;
-    if (game !== undefined) await finishWrites(game);
+    if (game !== undefined) await game.finishWrites();
     const moment = now();
     const file = await collectLifeFile(store, engine.version, moment);
     saveFile(lifeFileText(file), lifeFileName(game?.character.property.identity.name ?? "", moment));
@@ -50,7 +49,7 @@ export class LifeTransfer {
     const { engine, store, reload } = this.parts;
     const game = engine.currentGame;
     // Nothing of the life played now may be written over the file's.
-    if (game !== undefined) await finishAndStop(game);
+    if (game !== undefined) await game.finishAndStop();
     try {
       await restoreLifeFile(store, file);
     } catch {

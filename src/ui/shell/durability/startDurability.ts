@@ -4,7 +4,6 @@ import { createRoot } from "react-dom/client";
 import { engine, platform, settings } from "../../app";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { navigationService } from "../services";
-import { finishAndStop } from "./lifeWriters";
 import { askForPersistentStorage } from "./persistentStorage";
 import { type TabChannel, TabGuard, type TabLocks } from "./TabGuard";
 import { isBlocked, TabGuardScreen } from "./TabGuardScreen";
@@ -26,7 +25,7 @@ function createTabGuard(): TabGuard {
     {
       async stopPlaying() {
         const game = engine.currentGame;
-        if (game !== undefined) await finishAndStop(game);
+        if (game !== undefined) await game.finishAndStop();
       },
       async resumePlaying() {
         // The other tab may have changed the settings and the life: both are read afresh.
