@@ -66,7 +66,7 @@ export async function startRandomLife(
 export function lifeSaved(page: Page): Promise<unknown> {
   return page.waitForFunction(() => {
     const game = window.vitaQuest!.engine.currentGame;
-    return game !== undefined && game.components.every((c) => !c.pending);
+    return game?.components.every((c) => !c.pending) === true;
   });
 }
 
