@@ -32,3 +32,31 @@ export function documentForeground(document: VisibilityDocument = globalThis.doc
       }),
   };
 }
+
+type LeavingTargets = {
+  document: VisibilityDocument;
+  window: Pick<Window, "addEventListener" | "removeEventListener">;
+};
+
+/**
+ * Tells each moment the page may be gone after: hidden (another app, the screen off, a tab
+ * switched, a swipe away), frozen, or unloaded (closed, reloaded). A page that is hidden may be ended
+ * by the system without any further word, so this is the last sure moment to keep what it holds.
+ */
+export function documentLeaving(
+  listener: () => void,
+  targets: LeavingTargets = { document: globalThis.document, window: globalThis.window },
+): Unsubscribe {
+  const { document, window } = targets;
+  const onVisibility = () => {
+    if (document.visibilityState === "hidden") listener();
+  };
+  document.addEventListener("visibilitychange", onVisibility);
+  document.addEventListener("freeze", listener);
+  window.addEventListener("pagehide", listener);
+  return () => {
+    document.removeEventListener("visibilitychange", onVisibility);
+    document.removeEventListener("freeze", listener);
+    window.removeEventListener("pagehide", listener);
+  };
+}

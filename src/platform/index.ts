@@ -7,7 +7,13 @@ export { type BuildSettings, readBuildSettings } from "./buildSettings";
 export { createWebPlatform } from "./createWebPlatform";
 export { Emitter } from "./Emitter";
 export { type FullScreenDocument, FullScreenMode } from "./FullScreenMode";
-export { documentForeground, documentVisibility, type Foreground, type PageVisibility } from "./foreground";
+export {
+  documentForeground,
+  documentLeaving,
+  documentVisibility,
+  type Foreground,
+  type PageVisibility,
+} from "./foreground";
 export { documentGestures } from "./gestures";
 export { type BackWindow, HistoryBackButton } from "./HistoryBackButton";
 export { type CreateHowl, HowlerAudio, type HowlLike, type LoadHowler } from "./HowlerAudio";

@@ -1,6 +1,8 @@
-// The page stopped dead at random moments of restless play, and opened again: the restored life is
-// sound, is what the store held, and lost at most the last fraction of a second. `SOAK=full` closes
-// it 200 times instead of 20; `CRASH_SEED=n` replays a run (its seed is printed).
+// The page left at random moments of restless play, and opened again. Closed, reloaded or navigated
+// away, even within a few milliseconds of a tap, it loses nothing it showed. Stopped dead (its process
+// ended, with no word to the page), the restored life is sound, is what the store held, and lost at
+// most the last fraction of a second. `SOAK=full` leaves it 200 times instead of 20; `CRASH_SEED=n`
+// replays a run (its seed is printed).
 import { isDeepStrictEqual } from "node:util";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
@@ -11,7 +13,7 @@ import { button, setRandomValues } from "../play";
 import { randomStream, translator } from "../replica";
 import { type GameSession, launchBrowser, openGame, watchPage } from "../session";
 import { ChaosPlayer } from "./chaosPlayer";
-import { crashIn, installCrashRecorder, lastCrash } from "./crashRecorder";
+import { crashIn, installCrashRecorder, lastCrash, lastLeave, recordAtLeave } from "./crashRecorder";
 import { gameOpened, restoredLife } from "./phoneStore";
 
 const full = process.env.SOAK === "full";
@@ -117,6 +119,82 @@ describe("closed at random moments of play", () => {
       console.log(
         `crash consistency: seed ${SEED}, ${CLOSES} closes, ${taps} taps, ${days} days played, ` +
           `${records} records restored, ${lost.length} lost`,
+      );
+      expect(lost).toEqual([]);
+      expect(session.errors, "console errors").toEqual([]);
+      expect(session.foreignRequests, "requests to other origins").toEqual([]);
+    },
+    CLOSES * 15_000,
+  );
+});
+
+/** The ways a player leaves a page: each tells the page, as the browser tells it. */
+const LEAVES = ["close", "reload", "navigate"] as const;
+/** A leave comes this long after the last tap at most; a third of them within 50 ms. */
+const LONGEST_WAIT_MS = 150;
+
+async function leave(page: Page, how: (typeof LEAVES)[number], baseUrl: string): Promise<Page> {
+  if (how === "reload") {
+    await page.reload();
+    return page;
+  }
+  if (how === "navigate") {
+    await page.goto(`${baseUrl}?again`);
+    return page;
+  }
+  const context = page.context();
+  await page.close({ runBeforeUnload: false });
+  const next = await context.newPage();
+  await next.goto(baseUrl);
+  return next;
+}
+
+describe("left at random moments of play", () => {
+  it(
+    `keeps everything the page showed, ${CLOSES} leaves within ${LONGEST_WAIT_MS} ms of a tap (seed ${SEED})`,
+    async () => {
+      const random = seededRandom(SEED + 1);
+      const session: GameSession = await openGame(browser, baseUrl, { beforeGame: installCrashRecorder });
+      let page = session.page;
+      const lost: string[] = [];
+      const waits: number[] = [];
+      let taps = 0;
+      let unpaintedKept = 0;
+      try {
+        await gameOpened(page);
+        for (let round = 0; round < CLOSES; round++) {
+          await aLifeInPlay(page, randomStream(SEED * 1000 + round));
+          await recordAtLeave(page);
+          const player = new ChaosPlayer(page, random);
+          const tapsNow = 1 + Math.floor(random() * 8);
+          for (let tap = 0; tap < tapsNow; tap++) await player.tap();
+          taps += player.taps;
+          const wait = round % 3 === 0 ? random() * 50 : random() * LONGEST_WAIT_MS;
+          waits.push(wait);
+          await new Promise((done) => setTimeout(done, wait));
+          const how = LEAVES[round % LEAVES.length]!;
+          page = await leave(page, how, baseUrl);
+          if (page !== session.page) watchPage(page, session.errors);
+          await gameOpened(page);
+
+          const where = `leave ${round + 1} (${how}, ${Math.round(wait)} ms after a tap, seed ${SEED})`;
+          const left = await lastLeave(page);
+          expect(left, `${where}: the page heard that it was left`).toBeDefined();
+          const { openedWith } = await lastCrash(page);
+          for (const [key, record] of Object.entries(left!.life)) {
+            const kept = openedWith[key] === undefined ? undefined : JSON.parse(openedWith[key]!);
+            if (!isDeepStrictEqual(kept, record)) lost.push(`${where}: ${key} is not what the page held`);
+          }
+          if (!isDeepStrictEqual(left!.life, left!.painted)) unpaintedKept++;
+          expect(lifeProblems(openedWith, SKILLS), where).toEqual([]);
+        }
+      } finally {
+        await session.context.close();
+      }
+      const within50 = waits.filter((wait) => wait < 50).length;
+      console.log(
+        `leaving the page: seed ${SEED}, ${CLOSES} leaves (${within50} within 50 ms of a tap), ${taps} taps, ` +
+          `${unpaintedKept} with changes not yet painted, all kept; ${lost.length} lost`,
       );
       expect(lost).toEqual([]);
       expect(session.errors, "console errors").toEqual([]);

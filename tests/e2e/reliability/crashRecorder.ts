@@ -80,3 +80,50 @@ export function lastCrash(page: Page): Promise<{ crash?: CrashRecord; openedWith
     };
   });
 }
+
+/** What a page knew as it was left: its life, and the life its last painted frame showed. */
+export interface LeaveRecord {
+  life: Record<string, unknown>;
+  painted: Record<string, unknown>;
+  /** Milliseconds between the painted frame and the leave. */
+  sincePainted: number;
+}
+
+const LEAVE_PROBE = "e2e_leave_record";
+
+/**
+ * Notes, as the page is left, the life it holds and the life of its last painted frame (a frame's
+ * animation callbacks run just before it is painted). Installed once the game has started, so it hears
+ * of the leave after the game itself did and after everything that the game's handling queued.
+ */
+export function recordAtLeave(page: Page): Promise<void> {
+  return page.evaluate((probe) => {
+    const setItem = Storage.prototype.setItem;
+    const life = () => {
+      const game = window.vitaQuest?.engine.currentGame;
+      const parts = game === undefined ? [] : game.components;
+      return Object.fromEntries(parts.map((part) => [`vq_${part.key}`, part.serialize()]));
+    };
+    let painted = life();
+    let paintedAt = performance.now();
+    const everyFrame = () => {
+      painted = life();
+      paintedAt = performance.now();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+    addEventListener("pagehide", () => {
+      const record = { life: life(), painted, sincePainted: performance.now() - paintedAt };
+      setItem.call(localStorage, probe, JSON.stringify(record));
+    });
+  }, LEAVE_PROBE);
+}
+
+/** What the page before this one noted as it was left, taken out of the store. */
+export function lastLeave(page: Page): Promise<LeaveRecord | undefined> {
+  return page.evaluate((probe) => {
+    const text = localStorage.getItem(probe);
+    localStorage.removeItem(probe);
+    return text === null ? undefined : (JSON.parse(text) as LeaveRecord);
+  }, LEAVE_PROBE);
+}

@@ -1,6 +1,7 @@
 import { autorun, when } from "mobx";
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { documentLeaving } from "../../../platform";
 import { engine, platform, settings } from "../../app";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { navigationService } from "../services";
@@ -50,8 +51,9 @@ function showTabGuard(guard: TabGuard): void {
 }
 
 /**
- * Keeps the stored life safe: one tab at a time writes it, and once there is a life to keep the
- * browser is asked not to clear the game's storage when space runs low.
+ * Keeps the stored life safe: one tab at a time writes it, whatever it holds is written the moment
+ * the page is hidden or closed, and once there is a life to keep the browser is asked not to clear
+ * the game's storage when space runs low.
  */
 export function startDurability(): void {
   const guard = createTabGuard();
@@ -61,6 +63,8 @@ export function startDurability(): void {
   });
   guard.start();
   showTabGuard(guard);
+  // A hidden page may be ended without a further word: what it showed must be in the store by then.
+  documentLeaving(() => void engine.currentGame?.finishWrites());
   when(
     () => engine.currentGame !== undefined,
     () => void askForPersistentStorage(),
