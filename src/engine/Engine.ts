@@ -2,8 +2,9 @@ import { makeObservable, observableRef } from "mobx";
 import type { CharacterAnswer } from "../content/interactions/CharacterQuestion";
 import type { ModuleManager } from "../content/ModuleManager";
 import type { Identity } from "./character/CharacterProperty";
-import type { SaveManager, StoredLife } from "./character/SaveManager";
+import { SaveManager, type StoredLife } from "./character/SaveManager";
 import type { Game } from "./Game";
+import type { StorageAdaptor } from "./storage/StorageAdaptor";
 
 /** The top object: the version, the save manager, the modules and the game being played. */
 export class Engine {
@@ -32,6 +33,16 @@ export class Engine {
   /** Restores the stored life; false when there is none, or it cannot be played. */
   async loadLastGame(): Promise<boolean> {
     return (await this.restoreLastGame()).kind === "restored";
+  }
+
+  /**
+   * What a store other than the game's would give as a life, read with the game's own readers and
+   * played by no one: the game found there, if any, writes nothing.
+   */
+  async examineLife(storage: StorageAdaptor): Promise<StoredLife> {
+    const stored = await new SaveManager(storage, this.moduleManager).readLastLife();
+    if (stored.kind === "restored") stored.game.stop();
+    return stored;
   }
 
   /**

@@ -29,7 +29,7 @@ export { Inventory, type InventoryRecord, ItemOwning } from "./character/Invento
 export { Knowledge, type KnowledgeRecord, SkillOwning } from "./character/Knowledge";
 export { ModuleStorage, type ModuleStorageRecord, type StoredValue } from "./character/ModuleStorage";
 export { MAX_RETRY_DELAY_MS, SAVE_DELAY_MS, Save } from "./character/Save";
-export { SaveManager } from "./character/SaveManager";
+export { SaveManager, type StoredLife } from "./character/SaveManager";
 export { type LifeRecordKey, Saver } from "./character/Saver";
 export { type AvailableLanguage, Settings, type SettingsRecord } from "./character/Settings";
 export {

@@ -69,19 +69,33 @@ export class SaveManager {
     return stored.kind === "restored" ? stored.game : undefined;
   }
 
-  /**
-   * Puts the stored life together. A life needs its property record; without it, the other records
-   * are still a life to keep (a damaged one), unless none of them is stored either. Nothing is written
-   * of a life that is not played.
-   */
+  /** Puts the stored life together and sets it up; see `readLastLife`. */
   async restoreLastGame(earnedBefore?: Achievements): Promise<StoredLife> {
+    const stored = await this.readLastLife();
+    if (stored.kind !== "restored") return stored;
+    const { game } = stored;
+    if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
+    try {
+      await game.setup();
+    } catch (error) {
+      game.stop();
+      return { kind: "unplayable", reason: "error", error };
+    }
+    return stored;
+  }
+
+  /**
+   * Puts the stored life together without setting it up, which is enough to tell what the store
+   * holds. A life needs its property record; without it, the other records are still a life to keep
+   * (a damaged one), unless none of them is stored either. Nothing is written of a life not played.
+   */
+  async readLastLife(): Promise<StoredLife> {
     let game: Game;
     try {
       game = await this.assemble(true, this.createInitialProperty());
     } catch (error) {
       return { kind: "unplayable", reason: "error", error };
     }
-    const fresh = game.components.filter((component) => component.readOutcome !== "restored");
     const property = game.character.property.readOutcome;
     if (property !== "restored") {
       game.stop();
@@ -90,14 +104,8 @@ export class SaveManager {
       );
       return property === "missing" && !kept ? { kind: "none" } : { kind: "unplayable", reason: "property" };
     }
-    if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
-    try {
-      await game.setup();
-    } catch (error) {
-      game.stop();
-      return { kind: "unplayable", reason: "error", error };
-    }
-    return { kind: "restored", game, lost: fresh.map((component) => component.key) };
+    const lost = game.components.filter((component) => component.readOutcome !== "restored");
+    return { kind: "restored", game, lost: lost.map((component) => component.key) };
   }
 
   /**

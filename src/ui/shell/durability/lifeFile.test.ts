@@ -124,11 +124,6 @@ describe("a saved life file", () => {
     ],
     ["no character", changed((file) => (records(file)[Saver.Property] = null)), "damaged"],
     [
-      "a character that was never named",
-      changed((file) => (records(file)[Saver.Property] = { days: 0, identity: { name: "" } })),
-      "damaged",
-    ],
-    [
       "a character without its days",
       changed((file) => (records(file)[Saver.Property] = { identity: { name: "Ada" } })),
       "damaged",

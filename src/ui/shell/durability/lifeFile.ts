@@ -1,4 +1,10 @@
-import { type KeyValueStore, Saver, STORAGE_PREFIX } from "../../../engine";
+import {
+  type KeyValueStore,
+  type LifeRecordKey,
+  MemoryKeyValueStore,
+  Saver,
+  STORAGE_PREFIX,
+} from "../../../engine";
 import { RATE_STATUS_KEY } from "../rating/RatingService";
 import { TUTORIAL_STATUS_KEY } from "../tutorial/TutorialService";
 
@@ -46,10 +52,18 @@ export interface LifeFile {
   screens: Record<ScreenKey, string | null>;
 }
 
-export type LifeFileRefusal = "too_big" | "not_json" | "not_a_life" | "newer" | "damaged";
+export type LifeFileRefusal = "too_big" | "not_json" | "not_a_life" | "newer" | "damaged" | "unplayable";
 
 export type LifeFileReading =
-  { ok: true; file: LifeFile; name: string; days: number } | { ok: false; refusal: LifeFileRefusal };
+  | {
+      ok: true;
+      file: LifeFile;
+      name: string;
+      days: number;
+      /** The records that would start afresh, being damaged or absent in the file. */
+      lost: readonly LifeRecordKey[];
+    }
+  | { ok: false; refusal: LifeFileRefusal };
 
 /** The store's text under `key`, or null when there is none or the store cannot say. */
 async function storedText(store: KeyValueStore, key: string): Promise<string | null> {
@@ -133,13 +147,13 @@ function isSettingsRecord(value: unknown): boolean {
   return SETTINGS_FLAGS.every((flag) => typeof field(value, flag) === "boolean");
 }
 
-/** The named character of the file, or nothing: a life whose character has no name was never started. */
+/** The file's character, or nothing. Earlier versions let a character go unnamed: its life is a life still. */
 function characterOf(property: unknown): { name: string; days: number } | undefined {
   if (!isFields(property)) return undefined;
   const identity = field(property, "identity");
   const name = isFields(identity) ? field(identity, "name") : undefined;
   const days = field(property, "days");
-  if (typeof name !== "string" || name === "" || typeof days !== "number") return undefined;
+  if (typeof name !== "string" || typeof days !== "number") return undefined;
   if (!Number.isSafeInteger(days) || days < 0) return undefined;
   return { name, days };
 }
@@ -164,7 +178,8 @@ function readScreens(value: unknown): Record<ScreenKey, string | null> | undefin
 
 /**
  * Reads a chosen file. Anything but a saved life of this game, of this or an earlier version, with
- * every record of the right kind and a named character, is refused with the reason.
+ * every record of the right kind and a character, is refused with the reason. Whether its records
+ * make a life the game can play is for the game's own readers to say (`LifeTransfer.read`).
  */
 export function readLifeFile(text: string): LifeFileReading {
   if (byteLength(text) > MAX_LIFE_FILE_BYTES) return { ok: false, refusal: "too_big" };
@@ -201,6 +216,7 @@ export function readLifeFile(text: string): LifeFileReading {
       screens,
     },
     ...character,
+    lost: [],
   };
 }
 
@@ -213,6 +229,28 @@ function storeEntries(file: LifeFile): [key: string, text: string][] {
     }),
     ...SCREEN_KEYS.map((key): [string, string] => [key, file.screens[key] ?? ""]),
   ];
+}
+
+/** A store that holds exactly what the file would put into the game's. */
+export function storeOfLifeFile(file: LifeFile): MemoryKeyValueStore {
+  const store = new MemoryKeyValueStore();
+  for (const [key, text] of storeEntries(file)) if (text !== "") store.data.set(key, text);
+  return store;
+}
+
+/**
+ * The file with the achievements earned on this device added to its own: loading a life never
+ * takes an achievement away.
+ */
+export function keepingAchievements(file: LifeFile, earned: Iterable<string>): LifeFile {
+  const record = file.records[Saver.Achievements];
+  const stored = isFields(record) ? field(record, "achievements") : undefined;
+  const own = Array.isArray(stored) ? stored.filter((key): key is string => typeof key === "string") : [];
+  const achievements = [...new Set([...own, ...earned])];
+  if (achievements.length === own.length && Array.isArray(stored) && own.length === stored.length)
+    return file;
+  const kept = isFields(record) ? { ...record, achievements } : { achievements };
+  return { ...file, records: { ...file.records, [Saver.Achievements]: kept } };
 }
 
 /**

@@ -1,6 +1,7 @@
-import type { Engine, KeyValueStore } from "../../../engine";
+import { createStorageAdaptor, type Engine, type KeyValueStore } from "../../../engine";
 import {
   collectLifeFile,
+  keepingAchievements,
   type LifeFile,
   type LifeFileReading,
   lifeFileName,
@@ -8,6 +9,7 @@ import {
   MAX_LIFE_FILE_BYTES,
   readLifeFile,
   restoreLifeFile,
+  storeOfLifeFile,
 } from "./lifeFile";
 
 export interface LifeTransferParts {
@@ -34,10 +36,18 @@ export class LifeTransfer {
     saveFile(lifeFileText(file), lifeFileName(game?.character.property.identity.name ?? "", moment));
   }
 
-  /** Reads a chosen file; one too big is refused before it is read at all. */
+  /**
+   * Reads a chosen file; one too big is refused before it is read at all. Before anything is
+   * written, the file's life is put together in memory with the game's own readers: a file whose
+   * records make no life the game can play is refused, and one that would start parts afresh names them.
+   */
   async read(chosen: Blob): Promise<LifeFileReading> {
     if (chosen.size > MAX_LIFE_FILE_BYTES) return { ok: false, refusal: "too_big" };
-    return readLifeFile(await chosen.text());
+    const reading = readLifeFile(await chosen.text());
+    if (!reading.ok) return reading;
+    const life = await this.parts.engine.examineLife(createStorageAdaptor(storeOfLifeFile(reading.file)));
+    if (life.kind !== "restored") return { ok: false, refusal: "unplayable" };
+    return { ...reading, lost: life.lost };
   }
 
   /**
@@ -51,7 +61,7 @@ export class LifeTransfer {
     // Nothing of the life played now may be written over the file's.
     if (game !== undefined) await game.finishAndStop();
     try {
-      await restoreLifeFile(store, file);
+      await restoreLifeFile(store, keepingAchievements(file, game?.achievements.earnedAchievements ?? []));
     } catch {
       await engine.loadLastGame();
       return false;

@@ -5,6 +5,7 @@ import { documentLeaving } from "../../../platform";
 import { engine, platform, settings } from "../../app";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { navigationService } from "../services";
+import { storedLifeNotice } from "../storedLife/StoredLifeNotice";
 import { askForPersistentStorage } from "./persistentStorage";
 import { type TabChannel, TabGuard, type TabLocks } from "./TabGuard";
 import { isBlocked, TabGuardScreen } from "./TabGuardScreen";
@@ -31,8 +32,9 @@ function createTabGuard(): TabGuard {
       async resumePlaying() {
         // The other tab may have changed the settings and the life: both are read afresh.
         await settings.init();
-        const loaded = await engine.loadLastGame();
-        navigationService.navigate(loaded ? NavigationPages.Game : NavigationPages.New);
+        const stored = await engine.restoreLastGame();
+        if (stored.kind === "unplayable") storedLifeNotice.show(stored, platform.analytics);
+        navigationService.navigate(stored.kind === "restored" ? NavigationPages.Game : NavigationPages.New);
       },
     },
     { clock: platform.clock },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createEngine, createStorageAdaptor, MemoryKeyValueStore } from "../../../engine";
 import { MemoryAnalytics } from "../../../platform/MemoryAnalytics";
 import { systemClock } from "../../../platform/systemClock";
+import { StoredLifeNotice } from "../storedLife/StoredLifeNotice";
 import { AppRoot } from "./AppRoot";
 import { hideSplash, SPLASH_FADE_MS, type SplashElement } from "./splash";
 
@@ -41,6 +42,38 @@ describe("the app root", () => {
     const root = new AppRoot(engine, new MemoryAnalytics(), () => undefined, noScreen);
     await root.init();
     expect(engine.currentGame?.character.property.identity.name).toBe("Ada");
+  });
+
+  it("keeps a stored life that cannot be played, reports it, and opens on its notice", async () => {
+    const store = new MemoryKeyValueStore();
+    await createEngine(createStorageAdaptor(store)).engine.newGame({ name: "Ada" }, []);
+    await store.setItem("vq_save_property", '{"days": 4, "money": "50"}');
+    const before = new Map(store.data);
+    const { engine } = createEngine(createStorageAdaptor(store));
+    const analytics = new MemoryAnalytics();
+    const notice = new StoredLifeNotice();
+    const screens: boolean[] = [];
+    const root = new AppRoot(
+      engine,
+      analytics,
+      () => undefined,
+      async (_game, unplayable) => {
+        screens.push(unplayable);
+      },
+      notice,
+    );
+    await root.init();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([root.loaded, engine.currentGame, notice.reason, screens]).toEqual([
+      true,
+      undefined,
+      "property",
+      [true],
+    ]);
+    expect(analytics.eventsNamed("stored_life_unplayable")).toEqual([{ reason: "property" }]);
+    store.data.delete("vq_save_settings");
+    before.delete("vq_save_settings");
+    expect(store.data).toEqual(before);
   });
 
   it("opens even when usage reporting cannot be switched on", async () => {

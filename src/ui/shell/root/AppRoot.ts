@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import type { Engine, Game } from "../../../engine";
+import type { Engine, Game, StoredLife } from "../../../engine";
 import type { Analytics } from "../../../platform";
+import { type StoredLifeNotice, storedLifeNotice } from "../storedLife/StoredLifeNotice";
 
 /**
  * The root component's start: usage reporting on, then the stored life loaded, then the code of the
@@ -15,16 +16,23 @@ export class AppRoot {
     private readonly analytics: Analytics,
     private readonly hideSplash: () => void,
     /** What the first screen needs for the life restored, or for none; never fails. */
-    private readonly loadFirstScreen: (game: Game | undefined) => Promise<void>,
+    private readonly loadFirstScreen: (game: Game | undefined, unplayable: boolean) => Promise<void>,
+    private readonly notice: StoredLifeNotice = storedLifeNotice,
   ) {
     makeObservable<AppRoot, "finish">(this, { loaded: observable, finish: action });
   }
 
-  /** Never fails: without usage reporting, or without a life to restore, the game still opens. */
+  /**
+   * Never fails: without usage reporting, or without a life to restore, the game still opens. A
+   * stored life that cannot be played is reported and kept, behind a notice that the player answers.
+   */
   async init(): Promise<void> {
     await this.analytics.setUsageReporting(true).catch(() => undefined);
-    await this.engine.loadLastGame().catch(() => false);
-    await this.loadFirstScreen(this.engine.currentGame);
+    const stored = await this.engine
+      .restoreLastGame()
+      .catch((error: unknown): StoredLife => ({ kind: "unplayable", reason: "error", error }));
+    if (stored.kind === "unplayable") this.notice.show(stored, this.analytics);
+    await this.loadFirstScreen(this.engine.currentGame, stored.kind === "unplayable");
     this.finish();
   }
 

@@ -3,9 +3,10 @@ import { useEffect } from "react";
 import { platform } from "../../app";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { useNavigator } from "../navigation/NavigatorContext";
+import { storedLifeNotice } from "../storedLife/StoredLifeNotice";
 import { ModalPageView } from "./modalPages";
 import styles from "./Root.module.css";
-import { deathScreen, gameScreen, newGameScreen } from "./screens";
+import { deathScreen, gameScreen, newGameScreen, storedLifeScreen } from "./screens";
 
 /**
  * The game stack: the game screen or the new-game screen, each built afresh when it comes up. What a
@@ -15,7 +16,9 @@ import { deathScreen, gameScreen, newGameScreen } from "./screens";
 const GameStack = observer(function GameStack() {
   const creating = useNavigator().state.stack === NavigationPages.New;
   useEffect(() => (creating ? gameScreen : deathScreen).loadAtNextGesture(platform.gestures), [creating]);
-  return creating ? <newGameScreen.View /> : <gameScreen.View />;
+  if (!creating) return <gameScreen.View />;
+  // A stored life that cannot be played is kept until the player has chosen what to do with it.
+  return storedLifeNotice.reason === undefined ? <newGameScreen.View /> : <storedLifeScreen.View />;
 });
 
 /** The main page, with the modal pages pushed over it. */

@@ -11,6 +11,13 @@ export const gameScreen = new LazyScreen(() =>
   import("../game/ActiveGameContainer").then(({ ActiveGameContainer }) => ActiveGameContainer),
 );
 
+/** The notice of a stored life that cannot be played, fetched with the new-game screen it leads to. */
+export const storedLifeScreen = new LazyScreen(() =>
+  Promise.all([import("../storedLife/StoredLifeScreen"), newGameScreen.load()]).then(
+    ([{ StoredLifeScreen }]) => StoredLifeScreen,
+  ),
+);
+
 /** The death pop-up, fetched with the new-game screen it leads to, so that a new life opens at once. */
 export const deathScreen = new LazyScreen(() =>
   Promise.all([import("../death/Dead"), newGameScreen.load()]).then(([{ Dead }]) => Dead),
@@ -18,13 +25,13 @@ export const deathScreen = new LazyScreen(() =>
 
 /**
  * Fetches what the screen the game opens on needs: the game screen's code when a life was restored
- * (with the death pop-up's when that life is over), else the new-game screen's, and the table of the
- * language it shows.
+ * (with the death pop-up's when that life is over), the notice's when the stored life cannot be
+ * played, else the new-game screen's, and the table of the language it shows.
  */
-export async function loadFirstScreen(game: Game | undefined): Promise<void> {
+export async function loadFirstScreen(game: Game | undefined, unplayable = false): Promise<void> {
   const screens =
     game === undefined
-      ? [newGameScreen]
+      ? [unplayable ? storedLifeScreen : newGameScreen]
       : game.character.status.dead
         ? [gameScreen, deathScreen]
         : [gameScreen];
