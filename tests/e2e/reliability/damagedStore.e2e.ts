@@ -1,8 +1,10 @@
 // Every key of the store damaged in every way, one page load a case: the game opens without an
 // error, the damaged part is fresh or loses only what no module knows, and everything else is intact.
+import { readFile } from "node:fs/promises";
 import { isDeepStrictEqual } from "node:util";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { STORAGE_PREFIX } from "../../../src/engine";
 import type { TranslationKey } from "../../../src/i18n";
 import { gameSkillMaxima, lifeProblems } from "../../../tools/reliability/lifeInvariants";
 import {
@@ -41,6 +43,16 @@ afterAll(async () => {
 });
 
 const parsed = (key: StoreKey) => JSON.parse(intact[key]!) as unknown;
+type Json = Record<string, unknown>;
+
+/** A stored text as a saved-life file carries it: parsed, or null when absent or unreadable. */
+function asRecord(text: string | undefined): unknown {
+  try {
+    return text === undefined || text === "" ? null : (JSON.parse(text) as unknown);
+  } catch {
+    return null;
+  }
+}
 const isLifeKey = (key: StoreKey): key is LifeKey => (LIFE_KEYS as readonly string[]).includes(key);
 
 /** The records whose restored form follows from the damaged one: the home sets the bars' maxima. */
@@ -114,11 +126,24 @@ describe.concurrent("a damaged store", () => {
       try {
         const life = await restoredLife(page);
         if (expected === undefined) {
-          // A damaged property record is no life: the new-game screen, and the old records lie untouched.
+          // A damaged property record is no life to play but one to keep: a notice, and the old
+          // records lie untouched until the player chooses a new life.
           e(life, "no life is restored").toBeUndefined();
-          await button(page, translator.translate("ui_randomize_skills")).waitFor();
+          await page.locator('[data-screen="stored-life"]').waitFor();
           const store = await readStore(page);
           for (const key of LIFE_KEYS) e(store[key], `${key} in the store`).toBe(texts[key]);
+          // The player keeps the damaged life in a file first: every record as the store holds it.
+          const [download] = await Promise.all([
+            page.waitForEvent("download"),
+            button(page, translator.translate("ui_stored_life_save")).tap(),
+          ]);
+          const saved = JSON.parse(await readFile(await download.path(), "utf8")) as { records: Json };
+          for (const key of LIFE_KEYS)
+            e(saved.records[key.slice(STORAGE_PREFIX.length)], `${key} in the file`).toEqual(
+              asRecord(texts[key]),
+            );
+          await button(page, translator.translate("ui_stored_life_new")).tap();
+          await button(page, translator.translate("ui_stored_life_replace")).tap();
           // A new life starts fresh, but the earned achievements stay earned.
           await startRandomLife(page, CALM);
           e((await restoredLife(page))?.vq_save_achievements).toEqual(parsed("vq_save_achievements"));

@@ -35,6 +35,8 @@ type Rewrite = (record: Json) => unknown;
 interface KeyDamages {
   /** The stored JSON with a field of the wrong type. */
   wrongShape: Rewrite;
+  /** What it comes back as where each field is read on its own; fresh where the record is read whole. */
+  wrongShapeRestored?: Rewrite;
   /** Fields or content keys the game does not know, and the record as it must come back. */
   unknown: { stored: Rewrite; restored: Rewrite };
   /** Well-typed values no life can have. */
@@ -62,8 +64,9 @@ const DAMAGES: Record<StoreKey, KeyDamages> = {
       restored: (r) => r,
     },
     outOfRange: [
-      (r) => edit(r, (s) => (s.health = { current: 250, max: 100 })),
-      (r) => edit(r, (s) => (s.energy = { current: -20, max: 110 })),
+      // Any whole number is a bar the game can hold (a bar is set without limits): beyond them, no bar.
+      (r) => edit(r, (s) => (s.health = { current: 2 ** 60, max: 100 })),
+      (r) => edit(r, (s) => (s.energy = { current: 40, max: -1e300 })),
       (r) => edit(r, (s) => (s.morale = { current: 30.5, max: 100 })),
       (r) => edit(r, (s) => ((s.crime as Json).remainingDays = -4)),
     ],
@@ -166,9 +169,11 @@ const DAMAGES: Record<StoreKey, KeyDamages> = {
     },
     huge: withJunk,
   },
+  // Each choice holds on its own: a damaged one is the default, an unknown language the device's.
   vq_save_settings: {
     wrongShape: (r) => edit(r, (s) => (s.music = "no")),
-    unknown: { stored: (r) => edit(r, (s) => (s.language = "xx_XX")), restored: () => undefined },
+    wrongShapeRestored: (r) => edit(r, (s) => (s.music = true)),
+    unknown: { stored: (r) => edit(r, (s) => (s.language = "xx_XX")), restored: (r) => r },
     huge: withJunk,
   },
   tutorial_status: {
@@ -225,7 +230,12 @@ export function damageCases(intact: StoreTexts): DamageCase[] {
     add("missing", undefined, FRESH);
     add("empty", "", FRESH);
     add("not JSON", text.slice(0, Math.ceil(text.length / 2)), FRESH);
-    add("wrong shape", asText(key, forms.wrongShape(record)), FRESH);
+    const wrongShapeRestored = forms.wrongShapeRestored?.(record);
+    add(
+      "wrong shape",
+      asText(key, forms.wrongShape(record)),
+      wrongShapeRestored === undefined ? FRESH : { record: wrongShapeRestored },
+    );
     for (const rewrite of forms.outOfRange ?? [])
       add("out of range", asText(key, rewrite(record)), { freshOrSound: true });
     const restored = forms.unknown.restored(record);
