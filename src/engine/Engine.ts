@@ -1,5 +1,4 @@
 import { makeObservable, observableRef } from "mobx";
-import { DynamicAvailability } from "../content/DynamicAvailability";
 import type { CharacterAnswer } from "../content/interactions/CharacterQuestion";
 import type { ModuleManager } from "../content/ModuleManager";
 import type { Identity } from "./character/CharacterProperty";
@@ -32,7 +31,6 @@ export class Engine {
     if (game === undefined) return false;
     if (game.character.property.identity.name === "") {
       game.stop();
-      DynamicAvailability.game = this.currentGame;
       return false;
     }
     this.currentGame?.stop();

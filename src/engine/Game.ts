@@ -245,6 +245,7 @@ export class Game {
 
   /** The components of a replaced game write no more. */
   stop(): void {
+    DynamicAvailability.release(this);
     for (const component of this.character.components) component.stop();
     this.achievements.stop();
     this.moduleStorage.stop();

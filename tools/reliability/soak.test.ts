@@ -55,7 +55,8 @@ async function expectRestoresTheSameLife(
   restored.stop();
 }
 
-async function soak(strategy: Strategy, seed: number): Promise<number> {
+/** One bot life, checked every day and, every `restoreEvery` days, restored in a second engine. */
+async function soak(strategy: Strategy, seed: number, restoreEvery: number | undefined = RESTORE_EVERY) {
   setRandomSource(seededRandom(seed));
   const store = new MemoryKeyValueStore();
   const { engine } = createEngine(createStorageAdaptor(store));
@@ -73,10 +74,11 @@ async function soak(strategy: Strategy, seed: number): Promise<number> {
       await game.dayPass();
       await game.lifeStatusCheck;
       checkDay(game, where);
-      if (property.days % RESTORE_EVERY === 0) await expectRestoresTheSameLife(game, store, where);
+      if (restoreEvery !== undefined && property.days % restoreEvery === 0)
+        await expectRestoresTheSameLife(game, store, where);
     }
     await expectRestoresTheSameLife(game, store, `${strategy.name} seed ${seed} at the end`);
-    return property.days;
+    return { days: property.days, records: parts(game).map((part) => part.serialize()) };
   } finally {
     bot.dispose();
     game.stop();
@@ -92,7 +94,7 @@ describe("soak", () => {
       process.on("unhandledRejection", onUnhandled);
       let days = 0;
       try {
-        for (let life = 0; life < LIVES; life++) days += await soak(strategy, 1000 + life);
+        for (let life = 0; life < LIVES; life++) days += (await soak(strategy, 1000 + life)).days;
       } finally {
         process.off("unhandledRejection", onUnhandled);
         setRandomSource(Math.random);
@@ -101,5 +103,20 @@ describe("soak", () => {
       console.log(`soak ${strategy.name}: ${LIVES} lives, ${days} days played`);
     },
     full ? 3_600_000 : 60_000,
+  );
+
+  it.each([randomStrategy, careerStrategy])(
+    "$name lives are the same whether or not a second engine restores them on the way",
+    async (strategy) => {
+      try {
+        for (const seed of [1000, 1001, 1002]) {
+          const checked = await soak(strategy, seed, 20);
+          expect(await soak(strategy, seed, undefined)).toEqual(checked);
+        }
+      } finally {
+        setRandomSource(Math.random);
+      }
+    },
+    60_000,
   );
 });

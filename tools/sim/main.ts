@@ -2,12 +2,16 @@
 // `npm run sim -- --lives 200 --days 3000 --strategy career --report /tmp/report.html`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { createEngine } from "../../src/engine/createEngine";
+import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
+import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
 import { aggregate } from "./aggregate";
 import { parseArgs } from "./args";
 import { randomStrategy, type Strategy } from "./Bot";
 import { careerStrategy } from "./careerStrategy";
 import { catalogueOf } from "./catalogue";
-import { type Language, playLife, RunEngine } from "./playLife";
+import type { Language } from "./playLife";
+import { playLives } from "./playLives";
 import { ProgressBar } from "./progress";
 import { renderReport } from "./report/html";
 import { nameContent } from "./report/names";
@@ -30,32 +34,32 @@ async function main(): Promise<void> {
   const sampleEvery = Math.max(1, Math.ceil(options.days / SAMPLES));
   const progress = new ProgressBar(options.lives, "lives");
   const showProgress = !printDiary && options.lives > 1;
-  const lives: LifeStats[] = [];
-  // One engine for the whole run; every life on it starts as on a new one.
-  const runEngine = new RunEngine(language);
-  for (let life = 0; life < options.lives; life++) {
-    const seed = options.seed + life;
-    const stats = await playLife({
-      days: options.days,
-      seed,
-      language,
-      strategy,
-      sampleEvery,
-      runEngine,
-      ...(printDiary ? { print: (line: string) => console.log(line) } : {}),
-    });
-    lives.push(stats);
-    if (options.report === undefined) {
-      const end = stats.diedOf === undefined ? "alive" : `died of ${stats.diedOf}`;
-      progress.clear();
-      console.log(`life ${life + 1} (seed ${seed}): ${stats.daysLived} days, ${end}, money ${stats.money}`);
-    }
-    if (showProgress) progress.update(life + 1);
-  }
+  const lives: LifeStats[] = await playLives({
+    days: options.days,
+    firstSeed: options.seed,
+    lives: options.lives,
+    language,
+    strategy,
+    sampleEvery,
+    ...(printDiary ? { print: (line: string) => console.log(line) } : {}),
+    onLife: (stats, life) => {
+      if (options.report === undefined) {
+        const end = stats.diedOf === undefined ? "alive" : `died of ${stats.diedOf}`;
+        progress.clear();
+        console.log(
+          `life ${life + 1} (seed ${stats.seed}): ${stats.daysLived} days, ${end}, money ${stats.money}`,
+        );
+      }
+      if (showProgress) progress.update(life + 1);
+    },
+  });
   progress.clear();
   if (options.lives === 1 && options.report === undefined) return;
 
-  const { engine, translator } = runEngine;
+  // An engine of its own names the content in the report.
+  const { engine, settings, translator } = createEngine(createStorageAdaptor(new MemoryKeyValueStore()));
+  await settings.init();
+  settings.selectLanguageKey(language);
   const catalogue = catalogueOf(engine.moduleManager);
   const result = aggregate(lives, { days: options.days, sampleEvery, catalogue });
   for (const line of summaryLines(result, strategy.name, options.seed)) console.log(line);

@@ -67,7 +67,7 @@ export function onSale(game: Game): Item[] {
   const prisoned = game.character.status.crime.prisoned;
   const { prisonGoods } = shelves(game);
   return game.market.items.filter(
-    (item) => prisonGoods.has(item) === prisoned && item.settings.market.available.is,
+    (item) => prisonGoods.has(item) === prisoned && item.settings.market.available.isFor(game),
   );
 }
 
@@ -109,7 +109,9 @@ function bestOnSale(game: Game, field: StatusField): Item | undefined {
   const { remedies, prisonGoods } = shelves(game);
   return remedies[field].find(
     (item) =>
-      prisonGoods.has(item) === prisoned && affordable(game, item) && item.settings.market.available.is,
+      prisonGoods.has(item) === prisoned &&
+      affordable(game, item) &&
+      item.settings.market.available.isFor(game),
   );
 }
 
@@ -117,7 +119,7 @@ function bestOnSale(game: Game, field: StatusField): Item | undefined {
 async function remedy(game: Game, field: StatusField): Promise<boolean> {
   const { inventory } = game.character;
   const owned = inventory.items.find(
-    (owning) => gainOf(owning.item.settings.effects, field) > 0 && owning.item.settings.usable.is,
+    (owning) => gainOf(owning.item.settings.effects, field) > 0 && owning.item.settings.usable.isFor(game),
   );
   if (owned !== undefined) {
     await game.use(owned.item);
@@ -126,12 +128,12 @@ async function remedy(game: Game, field: StatusField): Promise<boolean> {
   const bought = bestOnSale(game, field);
   if (bought !== undefined) {
     await buy(game, bought);
-    if (!inventory.hasItem(bought) || !bought.settings.usable.is) return false;
+    if (!inventory.hasItem(bought) || !bought.settings.usable.isFor(game)) return false;
     await game.use(bought);
     return true;
   }
   const rest = shelves(game).rests[field].find(
-    (action) => action.settings.visible.is && action.settings.available.is,
+    (action) => action.settings.visible.isFor(game) && action.settings.available.isFor(game),
   );
   if (rest === undefined) return false;
   await game.act(rest);
@@ -144,7 +146,7 @@ export function reachable(game: Game) {
   return game.city.locations.filter(
     (place) =>
       (place.settings.area === here.area || (here.publicArea && place.settings.publicArea)) &&
-      place.settings.visible.is,
+      place.settings.visible.isFor(game),
   );
 }
 
@@ -164,7 +166,7 @@ export const randomMoves: readonly ((game: Game) => unknown)[] = [
   },
   (game) => {
     const owning = randomFromArray(
-      game.character.inventory.items.filter((held) => held.item.settings.usable.is),
+      game.character.inventory.items.filter((held) => held.item.settings.usable.isFor(game)),
     );
     return owning && game.use(owning.item);
   },
@@ -175,7 +177,7 @@ export const randomMoves: readonly ((game: Game) => unknown)[] = [
   (game) => {
     const action = randomFromArray(
       game.actionList.actions.filter(
-        (candidate) => candidate.settings.visible.is && candidate.settings.available.is,
+        (candidate) => candidate.settings.visible.isFor(game) && candidate.settings.available.isFor(game),
       ),
     );
     return action && game.act(action);

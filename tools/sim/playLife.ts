@@ -1,14 +1,12 @@
 import { randomBetween, setRandomSource } from "../../src/content/chance";
 import { drawCharacterQuestions, randomAnswers } from "../../src/content/characterQuestions";
-import { Achievements } from "../../src/engine/character/Achievements";
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
-import { Saver } from "../../src/engine/character/Saver";
 import { GENDER } from "../../src/engine/constants";
 import { createEngine } from "../../src/engine/createEngine";
 import type { Engine } from "../../src/engine/Engine";
 import type { Game } from "../../src/engine/Game";
 import { type KeyValueStore, MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
-import { createStorageAdaptor, STORAGE_PREFIX } from "../../src/engine/storage/StorageAdaptor";
+import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
 import type { Translator } from "../../src/i18n/Translator";
 import { type AnswerListener, Bot, type Strategy } from "./Bot";
 import { DiaryPrinter } from "./printDiary";
@@ -21,38 +19,6 @@ export interface StartedLife {
   game: Game;
   bot: Bot;
   translator: Translator;
-}
-
-/**
- * The engine that a run plays its lives on, one after another, as `npm run sim` does: made once,
- * over a memory store. Before each life the store is told that nothing was achieved, so every life
- * starts as on a new engine: the new game writes all its records afresh, and the achievements,
- * the one record a new game reads, are those of no earlier life.
- */
-export class RunEngine {
-  readonly engine: Engine;
-  readonly translator: Translator;
-  private readonly store = new MemoryKeyValueStore();
-  private readonly ready: Promise<void>;
-  private readonly noAchievements: string;
-
-  constructor(readonly language: Language) {
-    const adaptor = createStorageAdaptor(this.store);
-    const { engine, settings, translator } = createEngine(adaptor);
-    this.engine = engine;
-    this.translator = translator;
-    this.noAchievements = JSON.stringify(new Achievements(adaptor, engine.moduleManager).serialize());
-    this.ready = settings.init().then(() => settings.selectLanguageKey(language));
-  }
-
-  /** A new character with random answers and a bot playing it, as `startLife` makes one. */
-  async startLife(seed: number, strategy: Strategy, onAnswer?: AnswerListener): Promise<StartedLife> {
-    setRandomSource(seededRandom(seed));
-    await this.ready;
-    this.store.data.set(STORAGE_PREFIX + Saver.Achievements, this.noAchievements);
-    const game = await newCharacter(this.engine, seed);
-    return { game, bot: new Bot(game, strategy, onAnswer), translator: this.translator };
-  }
 }
 
 /** A character named after its seed, with a random portrait and random answers. */
@@ -70,7 +36,8 @@ function newCharacter(engine: Engine, seed: number): Promise<Game> {
 
 /**
  * A new character with random answers and a bot playing it, on a fresh engine over the store whose
- * randomness is seeded; the caller restores `Math.random` as the source when done.
+ * randomness is seeded; the caller restores `Math.random` as the source when done. A fresh engine
+ * remembers nothing of an earlier life, so a life depends on its seed alone.
  */
 export async function startLife(
   seed: number,
@@ -114,8 +81,6 @@ export interface LifeOptions {
   sampleEvery?: number;
   /** Receives each printed line; nothing is printed without it. */
   print?: (line: string) => void;
-  /** The run's engine, in the life's language; a fresh engine of its own when not given. */
-  runEngine?: RunEngine;
 }
 
 /** One bot life from a new character with random answers, until death or the last day. */
@@ -126,16 +91,10 @@ export async function playLife({
   strategy,
   sampleEvery = 1,
   print,
-  runEngine,
 }: LifeOptions): Promise<LifeStats> {
   let collector: LifeCollector | undefined;
   const onAnswer: AnswerListener = (kind, key) => collector?.onAnswer(kind, key);
-  if (runEngine !== undefined && runEngine.language !== language)
-    throw new Error(`the run's engine plays in ${runEngine.language}, not ${language}`);
-  const { game, bot, translator } =
-    runEngine === undefined
-      ? await startLife(seed, language, strategy, undefined, onAnswer)
-      : await runEngine.startLife(seed, strategy, onAnswer);
+  const { game, bot, translator } = await startLife(seed, language, strategy, undefined, onAnswer);
   collector = new LifeCollector(game, seed, sampleEvery);
   const printer = new DiaryPrinter(translator);
   const { property, status, diary } = game.character;

@@ -18,7 +18,7 @@ describe("the statistics of one life", () => {
     const { game, bot, collector } = await collectedLife();
     const { moduleManager: manager, character } = game;
     const action = game.actionList.actions.find(
-      (candidate) => candidate.settings.visible.is && candidate.settings.available.is,
+      (candidate) => candidate.settings.visible.isFor(game) && candidate.settings.available.isFor(game),
     )!;
     await game.act(action);
     await game.act(action);

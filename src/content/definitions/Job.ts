@@ -47,7 +47,7 @@ export class Job extends EventEmitter {
   checkPromotionStatus(game: Game, level: JobLevel): boolean {
     return (
       level.settings.requirements.every((requirement) => requirement.check(game)) &&
-      level.settings.available.is
+      level.settings.available.isFor(game)
     );
   }
 

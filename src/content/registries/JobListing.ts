@@ -20,7 +20,7 @@ export class JobListing {
   apply(job: Job, game: Game): void {
     const { employment } = game.character;
     const first = job.settings.levels[0];
-    if (first === undefined || !job.settings.available.is) return;
+    if (first === undefined || !job.settings.available.isFor(game)) return;
     if (employment.job?.key === job.key || !job.checkApplicationStatus(game)) return;
     employment.take(job, first);
     game.character.log("l_start_job", {
