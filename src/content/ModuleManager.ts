@@ -1,4 +1,4 @@
-import type { EventEmitter } from "../engine/EventEmitter";
+import type { EventEmitter } from "../engine/kernel";
 import { draw, type RepeatMemory } from "./chance";
 import type { Achievement } from "./definitions/Achievement";
 import type { Course } from "./definitions/Course";

@@ -2,9 +2,9 @@
 // `npm run sim -- --lives 200 --days 3000 --strategy career --report /tmp/report.html`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
-import { createEngine } from "../../src/engine/createEngine";
 import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
+import { createEngine } from "../../src/game";
 import { aggregate } from "./aggregate";
 import { parseArgs } from "./args";
 import { randomStrategy, type Strategy } from "./Bot";

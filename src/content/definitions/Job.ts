@@ -1,5 +1,5 @@
-import { EventEmitter } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { EventEmitter } from "../../engine/kernel";
 import type { Availability, DynamicAvailability } from "../DynamicAvailability";
 import type { Requirement } from "../requirements";
 import type { Extras } from "./Extras";

@@ -1,6 +1,5 @@
-import { LogType } from "../../engine/constants";
 import type { Game } from "../../engine/Game";
-import { WatchedList } from "../../engine/watched";
+import { LogType, WatchedList } from "../../engine/kernel";
 import type { Job } from "../definitions/Job";
 import type { Module } from "../Module";
 
