@@ -33,6 +33,8 @@ const forPrison = (item: Item) =>
  */
 interface Shelves {
   readonly remedies: Readonly<Record<StatusField, readonly Item[]>>;
+  /** The same, the most good for the money first: what the bar gains, and half of what the rest do. */
+  readonly bargains: Readonly<Record<StatusField, readonly Item[]>>;
   readonly rests: Readonly<Record<StatusField, readonly Action[]>>;
   readonly prisonGoods: ReadonlySet<Item>;
 }
@@ -54,6 +56,16 @@ function shelves(game: Game): Shelves {
           .filter((item) => gainOf(item.settings.effects, field) > 0)
           .sort((a, b) => gainOf(b.settings.effects, field) - gainOf(a.settings.effects, field)),
       ),
+      bargains: byField((field) => {
+        const worth = (item: Item) => {
+          const others = STATUS_FIELDS.filter((other) => other !== field);
+          const side = others.reduce((sum, other) => sum + gainOf(item.settings.effects, other), 0);
+          return (gainOf(item.settings.effects, field) + side / 2) / Math.max(1, item.settings.market.price);
+        };
+        return items
+          .filter((item) => gainOf(item.settings.effects, field) > 0)
+          .sort((a, b) => worth(b) - worth(a));
+      }),
       rests: byField((field) => actions.filter((action) => gainOf(action.settings.effects, field) > 0)),
       prisonGoods: new Set(items.filter(forPrison)),
     };
@@ -71,10 +83,14 @@ export function onSale(game: Game): Item[] {
   );
 }
 
-const affordable = (game: Game, item: Item) =>
-  item.settings.market.rewarded === true || item.settings.market.price <= game.character.property.money;
+/** A rewarded item is got free by watching a video, and only so; the rest is paid for. */
+const affordable = (game: Game, item: Item, videos = true) =>
+  item.settings.market.rewarded === true
+    ? videos
+    : item.settings.market.price <= game.character.property.money;
 
-async function buy(game: Game, item: Item): Promise<void> {
+/** Buys the item, by video when it is rewarded. */
+export async function buy(game: Game, item: Item): Promise<void> {
   await game.buy(item, item.settings.market.rewarded === true);
 }
 
@@ -93,30 +109,42 @@ function lowestBar(game: Game): StatusField | undefined {
   return low;
 }
 
-/** Looks after the lowest bars first: an owned remedy, a bought one, or an activity that helps. */
-export async function lookAfterBars(game: Game): Promise<void> {
+/** How a player picks remedies: with rewarded videos or not, and the most good or the most for the money. */
+export interface Tending {
+  videos: boolean;
+  thrifty: boolean;
+}
+
+/**
+ * Looks after the lowest bars first: an owned remedy, a bought one, or an activity that helps;
+ * rewarded remedies only when the player watches videos.
+ */
+export async function lookAfterBars(
+  game: Game,
+  tending: Tending = { videos: true, thrifty: false },
+): Promise<void> {
   const { status } = game.character;
   for (let remedies = 0; remedies < MAX_REMEDIES_A_DAY; remedies++) {
     const low = lowestBar(game);
-    if (low === undefined || status.dead || !(await remedy(game, low))) return;
+    if (low === undefined || status.dead || !(await remedy(game, low, tending))) return;
     await game.lifeStatusCheck;
   }
 }
 
 /** The best remedy on sale for the bar that the character can pay for. */
-function bestOnSale(game: Game, field: StatusField): Item | undefined {
+function bestOnSale(game: Game, field: StatusField, { videos, thrifty }: Tending): Item | undefined {
   const prisoned = game.character.status.crime.prisoned;
-  const { remedies, prisonGoods } = shelves(game);
-  return remedies[field].find(
+  const { remedies, bargains, prisonGoods } = shelves(game);
+  return (thrifty ? bargains : remedies)[field].find(
     (item) =>
       prisonGoods.has(item) === prisoned &&
-      affordable(game, item) &&
+      affordable(game, item, videos) &&
       item.settings.market.available.isFor(game),
   );
 }
 
 /** Takes one remedy for the bar; false when there is none at hand. */
-async function remedy(game: Game, field: StatusField): Promise<boolean> {
+async function remedy(game: Game, field: StatusField, tending: Tending): Promise<boolean> {
   const { inventory } = game.character;
   const owned = inventory.items.find(
     (owning) => gainOf(owning.item.settings.effects, field) > 0 && owning.item.settings.usable.isFor(game),
@@ -125,7 +153,7 @@ async function remedy(game: Game, field: StatusField): Promise<boolean> {
     await game.use(owned.item);
     return true;
   }
-  const bought = bestOnSale(game, field);
+  const bought = bestOnSale(game, field, tending);
   if (bought !== undefined) {
     await buy(game, bought);
     if (!inventory.hasItem(bought) || !bought.settings.usable.isFor(game)) return false;

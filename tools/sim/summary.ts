@@ -1,4 +1,5 @@
 import type { Aggregate } from "./aggregate";
+import type { CareerSummary } from "./careerStats";
 import { percent, whole } from "./report/format";
 
 /** The few lines a terminal gets after many lives. */
@@ -13,4 +14,19 @@ export function summaryLines(aggregate: Aggregate, strategy: string, seed: numbe
     `ended by the bar at 0: ${endings.join(", ")}`,
     `money at the end: median ${whole(aggregate.finalMoney.median)}; went to prison: ${percent(aggregate.prison.lives / lives)}`,
   ];
+}
+
+/** Per career and choice of videos: how many lives reached the top level, and on which day. */
+export function careerLines(careers: readonly CareerSummary[]): string[] {
+  return careers.flatMap(({ career, variants }) =>
+    variants.map((variant) => {
+      const top = variant.levels.at(-1);
+      const reached = top === undefined ? 0 : top.lives;
+      const day = top?.medianDay === undefined ? "" : `, median day ${whole(top.medianDay)}`;
+      return (
+        `${career}${variant.videos ? " with videos" : ""}: top level ${top?.key ?? "none"} in ` +
+        `${percent(reached / Math.max(1, variant.lives))} of lives${day}; median life ${whole(variant.lifespan.median)} days`
+      );
+    }),
+  );
 }
