@@ -12,6 +12,7 @@ import { createEngine } from "../../src/game";
 import { expectedBusSize } from "../../src/testing/harness";
 import { Bot, randomStrategy, type Strategy } from "../sim/Bot";
 import { careerStrategy } from "../sim/careerStrategy";
+import { playDay } from "../sim/playLife";
 import { seededRandom } from "../sim/seededRandom";
 
 const full = process.env.SOAK === "full";
@@ -69,10 +70,7 @@ async function soak(strategy: Strategy, seed: number, restoreEvery: number | und
   try {
     while (property.days < DAYS && !status.dead) {
       const where = `${strategy.name} seed ${seed} day ${property.days}`;
-      await strategy.playBetweenDays(game);
-      await game.lifeStatusCheck;
-      await game.dayPass();
-      await game.lifeStatusCheck;
+      if (!(await playDay(game, strategy))) break;
       checkDay(game, where);
       if (restoreEvery !== undefined && property.days % restoreEvery === 0)
         await expectRestoresTheSameLife(game, store, where);

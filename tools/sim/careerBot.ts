@@ -9,7 +9,6 @@ import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import type { Game } from "../../src/engine/Game";
 import { randomIndex, type Strategy } from "./Bot";
 import type { Career } from "./careers";
-import { playModuleMoves } from "./moduleMoves";
 import { buy, lookAfterBars, reachable } from "./moves";
 
 /** Money kept back for food when paying for a course, a tool or a home. */
@@ -17,8 +16,11 @@ const FOOD_MONEY = 40;
 /** A decision less likely than this to succeed is boosted by video, or tried only in good health. */
 const SURE_ENOUGH = 70;
 const WORTH_A_TRY = 30;
+/** With this much money a bar is kept above `WELL_FED`, not only out of danger. */
+const WELL_OFF = 250;
+const WELL_FED = 70;
 /** Bars above this can bear a failed attempt. */
-const HALE = 60;
+const HALE = 80;
 const HOSPITAL = "lc_hospital";
 const PRISON_CLINIC = "lc_prison_clinic";
 const WITCH = "lc_witch_house";
@@ -121,6 +123,9 @@ function study(game: Game, target: Job, videos: boolean): void {
   }
 }
 
+const lowBarFor = (game: Game): number | undefined =>
+  game.character.property.money >= WELL_OFF ? WELL_FED : undefined;
+
 async function buyGear(game: Game, career: Career): Promise<void> {
   const { inventory, property } = game.character;
   for (const key of career.gear ?? []) {
@@ -219,14 +224,13 @@ export function careerBot(career: Career, videos: boolean): Strategy {
     async playBetweenDays(game) {
       const job = targetIn(game);
       const steps = [
-        () => lookAfterBars(game, { videos, thrifty: true }),
+        () => lookAfterBars(game, { videos, thrifty: true, lowBar: lowBarFor(game) }),
         () => seeTheDoctor(game),
         () => (videos ? visitTheWitch(game) : undefined),
         () => work(game, job),
         () => study(game, job, videos),
         () => buyGear(game, career),
         () => settleDown(game),
-        () => playModuleMoves(game, videos),
         () => (career.workplace === undefined ? undefined : goTo(game, career.workplace)),
       ];
       for (const step of steps) {

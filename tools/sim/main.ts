@@ -68,7 +68,7 @@ async function main(): Promise<void> {
   const result = aggregate(allLives, { days: options.days, sampleEvery, catalogue });
   const strategyName =
     options.career === undefined ? plans[0]!.strategy.name : `career bots (${options.career})`;
-  for (const line of summaryLines(result, strategyName, options.seed)) console.log(line);
+  for (const line of summaryLines(result, strategyName, options.seed, options.lives)) console.log(line);
   const careerRuns = runs.flatMap(({ plan, lives }) =>
     plan.career === undefined ? [] : [{ ...plan.career, lives }],
   );

@@ -94,11 +94,11 @@ export async function buy(game: Game, item: Item): Promise<void> {
   await game.buy(item, item.settings.market.rewarded === true);
 }
 
-/** The lowest bar at or below `LOW_BAR`, the first of `STATUS_FIELDS` among equals. */
-function lowestBar(game: Game): StatusField | undefined {
+/** The lowest bar at or below `limit`, the first of `STATUS_FIELDS` among equals. */
+function lowestBar(game: Game, limit: number): StatusField | undefined {
   const { status } = game.character;
   let low: StatusField | undefined;
-  let lowest = LOW_BAR;
+  let lowest = limit;
   for (const field of STATUS_FIELDS) {
     const current = status[field].current;
     if (current <= lowest && (low === undefined || current < lowest)) {
@@ -113,6 +113,8 @@ function lowestBar(game: Game): StatusField | undefined {
 export interface Tending {
   videos: boolean;
   thrifty: boolean;
+  /** A bar at or below this is looked after; `LOW_BAR` when not given. */
+  lowBar?: number;
 }
 
 /**
@@ -125,7 +127,7 @@ export async function lookAfterBars(
 ): Promise<void> {
   const { status } = game.character;
   for (let remedies = 0; remedies < MAX_REMEDIES_A_DAY; remedies++) {
-    const low = lowestBar(game);
+    const low = lowestBar(game, tending.lowBar ?? LOW_BAR);
     if (low === undefined || status.dead || !(await remedy(game, low, tending))) return;
     await game.lifeStatusCheck;
   }

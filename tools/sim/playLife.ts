@@ -9,6 +9,7 @@ import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
 import { createEngine } from "../../src/game";
 import type { Translator } from "../../src/i18n/Translator";
 import { type AnswerListener, Bot, type Strategy } from "./Bot";
+import { playModuleMoves } from "./moduleMoves";
 import { DiaryPrinter } from "./printDiary";
 import { seededRandom } from "./seededRandom";
 import { LifeCollector, type LifeStats } from "./stats";
@@ -60,10 +61,14 @@ export interface DayWatcher {
   afterDayPass(): void;
 }
 
-/** The bot's moves between two days, then the day pass; false when the moves ended the life first. */
+/**
+ * The bot's moves between two days and the moves of the modules that bring their own, then the day
+ * pass; false when the moves ended the life first.
+ */
 export async function playDay(game: Game, strategy: Strategy, watcher?: DayWatcher): Promise<boolean> {
   await strategy.playBetweenDays(game);
   await game.lifeStatusCheck;
+  await playModuleMoves(game, strategy);
   if (game.character.status.dead) return false;
   watcher?.beforeDayPass();
   await game.dayPass();
