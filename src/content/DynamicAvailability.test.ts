@@ -41,4 +41,20 @@ describe("DynamicAvailability", () => {
     stop();
     expect(seen).toEqual([false, true]);
   });
+
+  it("answers for each game apart, and the class-wide view follows the game that plays", () => {
+    const first = { money: observable.box(5) };
+    const second = { money: observable.box(50) };
+    const flag = new DynamicAvailability((game) => (game as unknown as typeof first).money.get() >= 10);
+    const [a, b] = [first, second] as unknown as Game[];
+    DynamicAvailability.game = a;
+    DynamicAvailability.game = b;
+    expect([flag.isFor(a), flag.isFor(b), flag.is]).toEqual([false, true, true]);
+    first.money.set(20);
+    expect(flag.isFor(a)).toBe(true);
+    DynamicAvailability.release(b!);
+    expect(DynamicAvailability.game).toBe(a);
+    DynamicAvailability.release(a!);
+    expect(flag.is).toBe(false);
+  });
 });

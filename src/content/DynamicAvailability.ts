@@ -16,7 +16,12 @@ export type AvailabilityAnswer = boolean | Reason | undefined | null | void;
 /** A fixed flag, or a condition on the running game. */
 export type Availability = boolean | ((game: Game) => AvailabilityAnswer);
 
-const currentGame = observable.box<Game | undefined>(undefined, { deep: false });
+/**
+ * The games set up and not yet stopped, the latest last. Each engine plays its own game; the class-wide
+ * `game` is a view of the one that started playing last, for the screens of the one engine the app has.
+ * Code holding a game reads availability for it (`isFor`), so that two engines never see each other.
+ */
+const playing = observable.array<Game>([], { deep: false });
 
 function isReason(value: AvailabilityAnswer): value is Reason {
   return typeof value === "object" && value !== null;
@@ -24,35 +29,57 @@ function isReason(value: AvailabilityAnswer): value is Reason {
 
 /** Whether something is visible, offered or usable, recomputed as the game it reads changes. */
 export class DynamicAvailability {
-  /** The running game every condition is evaluated against; set when a game is set up. */
+  /** The game that started playing last; setting it makes that game the latest, `undefined` clears all. */
   static get game(): Game | undefined {
-    return currentGame.get();
+    return playing.length === 0 ? undefined : playing[playing.length - 1];
   }
   static set game(game: Game | undefined) {
-    currentGame.set(game);
+    if (game === undefined) playing.clear();
+    else if (playing[playing.length - 1] !== game) {
+      playing.remove(game);
+      playing.push(game);
+    }
+  }
+
+  /** A stopped game is no longer played: the view falls back to the one that played before it. */
+  static release(game: Game): void {
+    playing.remove(game);
   }
 
   /**
-   * The answer of a condition. Pages and engine rules read availability outside reactions too,
-   * often many times a step: kept alive, the answer is computed once per change of what the
-   * condition read, not once per read. A fixed flag never changes, so it needs no watch at all.
+   * The answer of a condition, one per game. Pages and engine rules read availability outside
+   * reactions too, often many times a step: kept alive, the answer is computed once per change of
+   * what the condition read, not once per read. The watch lives as long as its game.
    */
-  readonly #derived: IComputedValue<AvailabilityAnswer> | undefined;
+  readonly #derived = new WeakMap<Game, IComputedValue<AvailabilityAnswer>>();
 
-  constructor(readonly handler: Availability) {
-    if (typeof handler === "boolean") return;
-    this.#derived = computed(
-      () => {
-        const game = DynamicAvailability.game;
-        return game === undefined ? undefined : handler(game);
-      },
-      { keepAlive: true },
-    );
+  constructor(readonly handler: Availability) {}
+
+  /** The answer for the given game; every condition says no without one. */
+  handleFor(game: Game | undefined): AvailabilityAnswer {
+    const { handler } = this;
+    if (typeof handler === "boolean") return handler;
+    if (game === undefined) return undefined;
+    let derived = this.#derived.get(game);
+    if (derived === undefined) {
+      derived = computed(() => handler(game), { keepAlive: true });
+      this.#derived.set(game, derived);
+    }
+    return derived.get();
   }
 
+  isFor(game: Game | undefined): boolean {
+    return this.handleFor(game) === true;
+  }
+
+  reasonFor(game: Game | undefined): Reason | undefined {
+    const handle = this.handleFor(game);
+    return isReason(handle) ? handle : undefined;
+  }
+
+  /** The answer for the class-wide `game`, as the screens read it. */
   get handle(): AvailabilityAnswer {
-    const derived = this.#derived;
-    return derived === undefined ? (this.handler as boolean) : derived.get();
+    return this.handleFor(DynamicAvailability.game);
   }
 
   get is(): boolean {
@@ -60,7 +87,6 @@ export class DynamicAvailability {
   }
 
   get reason(): Reason | undefined {
-    const handle = this.handle;
-    return isReason(handle) ? handle : undefined;
+    return this.reasonFor(DynamicAvailability.game);
   }
 }

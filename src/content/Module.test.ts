@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EventEmitter } from "../engine/EventEmitter";
+import { EventEmitter } from "../engine/kernel";
 import { Module } from "./Module";
 import { ModuleManager } from "./ModuleManager";
 

@@ -1,4 +1,4 @@
-import { EventEmitter, type EventId, type Handler } from "../engine/EventEmitter";
+import { EventEmitter, type EventId, type Handler } from "../engine/kernel";
 import { DynamicAvailability } from "./DynamicAvailability";
 import { Achievement, type AchievementSettings } from "./definitions/Achievement";
 import { Action, type ActionDeclaration } from "./definitions/Action";

@@ -1,5 +1,5 @@
-import type { EventEmitter } from "../engine/EventEmitter";
-import { draw } from "./chance";
+import type { EventEmitter } from "../engine/kernel";
+import { draw, type RepeatMemory } from "./chance";
 import type { Achievement } from "./definitions/Achievement";
 import type { Course } from "./definitions/Course";
 import type { Item } from "./definitions/Item";
@@ -30,6 +30,8 @@ type Entry<T extends Table> = Module[T] extends Map<string, infer V> ? V : never
  */
 export class ModuleManager {
   readonly modules: Module[] = [];
+  /** One per engine, as the manager is: the daily events' memory outlives a game, not its engine. */
+  readonly repeatMemory: RepeatMemory = new WeakMap();
 
   register(module: Module): this {
     this.modules.push(module);

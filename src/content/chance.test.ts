@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../engine/Game";
 import { probability, randomBetween, randomEventFromList, randomFromArray, setRandomSource } from "./chance";
+import { ModuleManager } from "./ModuleManager";
 
 /** A source that yields the given draws in turn, then repeats the last one. */
 function draws(...values: number[]) {
@@ -50,8 +51,11 @@ describe("randomFromArray", () => {
   });
 });
 
+/** A game of its own engine: only the memory of the daily events is read. */
+const gameOfNewEngine = () => ({ moduleManager: new ModuleManager() }) as Game;
+
 describe("randomEventFromList", () => {
-  const game = {} as Game;
+  const game = gameOfNewEngine();
 
   function listener(ratios: number[], ran: number[]) {
     return randomEventFromList(
@@ -88,5 +92,16 @@ describe("randomEventFromList", () => {
     await pick(game);
     await pick(game);
     expect(ran).toEqual([1, 1]);
+  });
+
+  it("keeps a memory per engine: another engine's last pick is no repeat", async () => {
+    const ran: number[] = [];
+    const pick = listener([1, 1], ran);
+    const other = gameOfNewEngine();
+    draws(0.9, 0.9);
+    await pick(game); // picks 1
+    await pick(other); // 1 again, but new to this engine
+    await pick(game); // a repeat here: replaced by 0
+    expect(ran).toEqual([1, 1, 0]);
   });
 });

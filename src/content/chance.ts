@@ -41,15 +41,21 @@ export interface RandomEventEntry {
 }
 
 /**
+ * What each weighted daily event ran last, by event. An engine keeps one for all the lives it plays,
+ * so that two engines in one process never share it.
+ */
+export type RepeatMemory = WeakMap<object, number>;
+
+/**
  * A daily listener that, with a chance of `percent`, runs one entry picked by weight, avoiding a
- * repeat of the entry it ran last when another entry of the same weight exists. It never stops the
- * chain that runs it.
+ * repeat of the entry it ran last in the game's engine when another entry of the same weight exists.
+ * It never stops the chain that runs it.
  */
 export function randomEventFromList(
   percent: number,
   entries: readonly RandomEventEntry[],
 ): (game: Game) => Promise<void> {
-  let last: number | undefined;
+  const event = {};
   const total = entries.reduce((sum, entry) => sum + entry.ratio, 0);
   return async (game) => {
     if (!probability(percent) || entries.length === 0) return;
@@ -61,12 +67,13 @@ export function randomEventFromList(
       if (runningSum <= b) picked++;
     }
     picked = Math.min(picked, entries.length - 1);
-    if (picked === last) {
+    const memory = game.moduleManager.repeatMemory;
+    if (picked === memory.get(event)) {
       const ratio = entries[picked]!.ratio;
       const twin = entries.findIndex((entry, index) => index !== picked && entry.ratio === ratio);
       if (twin !== -1) picked = twin;
     }
-    last = picked;
+    memory.set(event, picked);
     await entries[picked]!.action(game);
   };
 }

@@ -272,6 +272,7 @@ export class Game {
 
   /** The components of a replaced game write no more. */
   stop(): void {
+    DynamicAvailability.release(this);
     for (const component of this.components) component.stop();
   }
 

@@ -1,4 +1,8 @@
 /** The headless engine: assembly, the running game, the event bus, the character and its persistence. */
+
+// The assembly with the game's own modules and tables comes from the composition root.
+export { createEngine, createTranslator, createWebEngine } from "../game";
+export { type Assembly, assembleEngine, ENGINE_VERSION } from "./assembleEngine";
 export { Achievements, type AchievementsRecord } from "./character/Achievements";
 export { Character, REVIVE_VALUE } from "./character/Character";
 export {
@@ -42,13 +46,6 @@ export {
   STARTING_MONEY,
   WELL_KNOWN,
 } from "./constants";
-export {
-  type Assembly,
-  createEngine,
-  createTranslator,
-  createWebEngine,
-  ENGINE_VERSION,
-} from "./createEngine";
 export { Engine } from "./Engine";
 export {
   EVENT,

@@ -1,10 +1,10 @@
 import { expect } from "vitest";
 import type { Module } from "../content/Module";
 import type { Identity } from "../engine/character/CharacterProperty";
-import { createEngine } from "../engine/createEngine";
 import type { Game } from "../engine/Game";
 import { type KeyValueStore, MemoryKeyValueStore } from "../engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../engine/storage/StorageAdaptor";
+import { createEngine } from "../game";
 import { fixture } from "./fixtureModule";
 
 export const ALICE: Partial<Identity> = { name: "Alice", gender: 1, avatar: "3" };

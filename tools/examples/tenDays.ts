@@ -31,12 +31,28 @@ function answerEverything(game: Game): () => void {
   );
 }
 
+/** Every day takes its toll on the bars: a meal before one runs out, as a player would. */
+async function eatWhenLow(game: Game): Promise<void> {
+  const { status } = game.character;
+  const meals = [
+    [status.energy.current < 40 || status.morale.current < 40, "i_hamburger"],
+    [status.health.current < 40, "i_water"],
+  ] as const;
+  for (const [low, key] of meals) {
+    const food = game.moduleManager.getItem(key);
+    if (!low || food === undefined) continue;
+    await game.buy(food);
+    await game.use(food);
+  }
+}
+
 async function main(): Promise<void> {
   const { engine } = createEngine(createStorageAdaptor(new FileKeyValueStore(path)));
   if (command === "new") {
     const game = await engine.newGame({ name: "Ada", gender: 1, avatar: "4" });
     const stop = answerEverything(game);
     for (let day = 0; day < 10; day++) {
+      await eatWhenLow(game);
       await game.dayPass();
       await game.lifeStatusCheck;
     }

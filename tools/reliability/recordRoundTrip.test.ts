@@ -7,10 +7,10 @@ import { probability, randomBetween, randomFromArray, setRandomSource } from "..
 import { STATUS_FIELDS } from "../../src/engine";
 import type { StoredValue } from "../../src/engine/character/ModuleStorage";
 import { SAVE_DELAY_MS } from "../../src/engine/character/Save";
-import { createEngine } from "../../src/engine/createEngine";
 import type { Game } from "../../src/engine/Game";
 import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor, STORAGE_PREFIX } from "../../src/engine/storage/StorageAdaptor";
+import { createEngine } from "../../src/game";
 import { Bot, randomStrategy } from "../sim/Bot";
 import { randomMoves } from "../sim/moves";
 import { seededRandom } from "../sim/seededRandom";

@@ -5,13 +5,14 @@ import { setRandomSource } from "../../src/content/chance";
 import { drawCharacterQuestions, randomAnswers } from "../../src/content/characterQuestions";
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import { DIARY_DAYS } from "../../src/engine/character/Diary";
-import { createEngine } from "../../src/engine/createEngine";
 import type { Game } from "../../src/engine/Game";
 import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
+import { createEngine } from "../../src/game";
 import { expectedBusSize } from "../../src/testing/harness";
 import { Bot, randomStrategy, type Strategy } from "../sim/Bot";
 import { careerStrategy } from "../sim/careerStrategy";
+import { playDay } from "../sim/playLife";
 import { seededRandom } from "../sim/seededRandom";
 
 const full = process.env.SOAK === "full";
@@ -55,7 +56,8 @@ async function expectRestoresTheSameLife(
   restored.stop();
 }
 
-async function soak(strategy: Strategy, seed: number): Promise<number> {
+/** One bot life, checked every day and, every `restoreEvery` days, restored in a second engine. */
+async function soak(strategy: Strategy, seed: number, restoreEvery: number | undefined = RESTORE_EVERY) {
   setRandomSource(seededRandom(seed));
   const store = new MemoryKeyValueStore();
   const { engine } = createEngine(createStorageAdaptor(store));
@@ -68,15 +70,13 @@ async function soak(strategy: Strategy, seed: number): Promise<number> {
   try {
     while (property.days < DAYS && !status.dead) {
       const where = `${strategy.name} seed ${seed} day ${property.days}`;
-      await strategy.playBetweenDays(game);
-      await game.lifeStatusCheck;
-      await game.dayPass();
-      await game.lifeStatusCheck;
+      if (!(await playDay(game, strategy))) break;
       checkDay(game, where);
-      if (property.days % RESTORE_EVERY === 0) await expectRestoresTheSameLife(game, store, where);
+      if (restoreEvery !== undefined && property.days % restoreEvery === 0)
+        await expectRestoresTheSameLife(game, store, where);
     }
     await expectRestoresTheSameLife(game, store, `${strategy.name} seed ${seed} at the end`);
-    return property.days;
+    return { days: property.days, records: parts(game).map((part) => part.serialize()) };
   } finally {
     bot.dispose();
     game.stop();
@@ -92,7 +92,7 @@ describe("soak", () => {
       process.on("unhandledRejection", onUnhandled);
       let days = 0;
       try {
-        for (let life = 0; life < LIVES; life++) days += await soak(strategy, 1000 + life);
+        for (let life = 0; life < LIVES; life++) days += (await soak(strategy, 1000 + life)).days;
       } finally {
         process.off("unhandledRejection", onUnhandled);
         setRandomSource(Math.random);
@@ -101,5 +101,20 @@ describe("soak", () => {
       console.log(`soak ${strategy.name}: ${LIVES} lives, ${days} days played`);
     },
     full ? 3_600_000 : 60_000,
+  );
+
+  it.each([randomStrategy, careerStrategy])(
+    "$name lives are the same whether or not a second engine restores them on the way",
+    async (strategy) => {
+      try {
+        for (const seed of [1000, 1001, 1002]) {
+          const checked = await soak(strategy, seed, 20);
+          expect(await soak(strategy, seed, undefined)).toEqual(checked);
+        }
+      } finally {
+        setRandomSource(Math.random);
+      }
+    },
+    60_000,
   );
 });

@@ -22,12 +22,16 @@ export type AnswerListener = (kind: InteractionKind, key: string) => void;
 
 /**
  * Answers every question, decision and interview the moment the game opens it, as the pop-ups
- * would: a decision first, since it covers a question that asked it.
+ * would: a decision first, since it covers a question that asked it. Each ask is counted and answered
+ * once: a question stays open while the decision its answer asked is played out, and is not asked
+ * again when that decision closes.
  */
 export class Bot {
   private readonly stop: () => void;
   /** How often each question, decision and interview came up, by key. */
   readonly seen = new Map<string, number>();
+  /** What is open and already answered, of each kind. */
+  private readonly answering: Partial<Record<InteractionKind, object>> = {};
 
   constructor(
     readonly game: Game,
@@ -45,33 +49,37 @@ export class Bot {
     this.stop();
   }
 
-  private count(kind: InteractionKind, key: string): void {
-    this.seen.set(key, (this.seen.get(key) ?? 0) + 1);
-    this.onAnswer?.(kind, key);
+  /** True once for each ask: when `open` is newly open, it is counted and the caller answers it. */
+  private isNew(kind: InteractionKind, open: { key: string } | undefined): boolean {
+    if (open === undefined) {
+      delete this.answering[kind];
+      return false;
+    }
+    if (this.answering[kind] === open) return false;
+    this.answering[kind] = open;
+    this.seen.set(open.key, (this.seen.get(open.key) ?? 0) + 1);
+    this.onAnswer?.(kind, open.key);
+    return true;
   }
 
   private answer(): void {
     const { game, strategy } = this;
     const decision = game.activeDecision;
-    if (decision !== undefined) {
-      this.count("decision", decision.key);
-      const choice = strategy.decide(game, decision);
-      if (choice === "cancel") decision.cancel();
-      else decision.decide(game, choice === "boost");
-      return;
-    }
     const question = game.activeQuestion;
-    if (question !== undefined) {
-      this.count("question", question.key);
-      const answer = question.answers[strategy.pickAnswer(game, question.answers.length)];
-      if (answer !== undefined) void question.selectAnswer(answer, game);
-      return;
-    }
     const interview = game.activeInterview;
-    if (interview !== undefined) {
-      this.count("interview", interview.key);
-      const option = interview.settings.answers[strategy.pickAnswer(game, interview.settings.answers.length)];
-      if (option !== undefined) interview.answer(option);
+    if (this.isNew("decision", decision)) {
+      const choice = strategy.decide(game, decision!);
+      if (choice === "cancel") decision!.cancel();
+      else decision!.decide(game, choice === "boost");
+    }
+    if (decision === undefined && this.isNew("question", question)) {
+      const answer = question!.answers[strategy.pickAnswer(game, question!.answers.length)];
+      if (answer !== undefined) void question!.selectAnswer(answer, game);
+    }
+    if (decision === undefined && question === undefined && this.isNew("interview", interview)) {
+      const options = interview!.settings.answers;
+      const option = options[strategy.pickAnswer(game, options.length)];
+      if (option !== undefined) interview!.answer(option);
     }
   }
 }

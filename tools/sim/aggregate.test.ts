@@ -26,11 +26,13 @@ function life(seed: number, daysLived: number, more: Partial<LifeStats> = {}): L
       job: Array.from({ length: samples }, (_, index) => (index === 0 ? "" : "j_one")),
     },
     jobDays: new Map([["j_one", daysLived]]),
-    levels: ["j_one_1"],
+    levels: [{ key: "j_one_1", day: 1 }],
     prisonDays: 0,
     achievements: [],
     answered: { question: new Map(), decision: new Map(), interview: new Map() },
     activities: new Map(),
+    used: new Map(),
+    revivals: 0,
     ...more,
   };
 }
@@ -55,7 +57,10 @@ const lives: LifeStats[] = [
     },
   }),
   life(3, 30, {
-    levels: ["j_one_1", "j_one_2"],
+    levels: [
+      { key: "j_one_1", day: 1 },
+      { key: "j_one_2", day: 12 },
+    ],
     prisonDays: 10,
     achievements: [{ key: "ac_first", day: 25 }],
     activities: new Map([["a_walk", 6]]),

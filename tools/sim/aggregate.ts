@@ -129,7 +129,7 @@ function jobRows(catalogue: Catalogue, lives: readonly LifeStats[]): JobRow[] {
       meanDays: held.length === 0 ? 0 : mean(held),
       levels: job.levels.map((level) => ({
         key: level.key,
-        lives: lives.filter((life) => life.levels.includes(level.key)).length,
+        lives: lives.filter((life) => life.levels.some((held) => held.key === level.key)).length,
       })),
     };
   });

@@ -4,6 +4,10 @@ export interface SimOptions {
   seed: number;
   lang: "en" | "tr";
   strategy: string;
+  /** A career to play, by name, or "all"; the career bots then stand for the strategy. */
+  career?: string;
+  /** Whether the career bots watch rewarded videos; "both" plays every career each way. */
+  videos: "yes" | "no" | "both";
   lives: number;
   quiet: boolean;
   /** Where to write the HTML report of all lives. */
@@ -14,7 +18,7 @@ export interface SimOptions {
 
 const USAGE =
   "usage: npm run sim -- [--days N] [--seed S] [--lang en|tr] [--strategy random|career] [--lives N] [--quiet]" +
-  " [--report FILE.html [--timestamp]]";
+  " [--career NAME|all [--videos yes|no|both]] [--report FILE.html [--timestamp]]";
 
 function whole(name: string, text: string | undefined, min: number): number {
   const value = Number(text);
@@ -30,6 +34,7 @@ export function parseArgs(argv: readonly string[]): SimOptions {
     seed: 1,
     lang: "en",
     strategy: "random",
+    videos: "both",
     lives: 1,
     quiet: false,
     timestamp: false,
@@ -58,6 +63,18 @@ export function parseArgs(argv: readonly string[]): SimOptions {
       case "--strategy":
         if (value === undefined) throw new Error(`--strategy needs a name\n${USAGE}`);
         options.strategy = value;
+        i++;
+        break;
+      case "--career":
+        if (value === undefined || value.startsWith("--"))
+          throw new Error(`--career needs a name or all\n${USAGE}`);
+        options.career = value;
+        i++;
+        break;
+      case "--videos":
+        if (value !== "yes" && value !== "no" && value !== "both")
+          throw new Error(`--videos is yes, no or both\n${USAGE}`);
+        options.videos = value;
         i++;
         break;
       case "--report":

@@ -19,7 +19,9 @@ async function seekWork(game: Game): Promise<void> {
   const open = game.jobListing.jobs
     .filter(
       (job) =>
-        job.key !== employment.job?.key && job.settings.available.is && job.checkApplicationStatus(game),
+        job.key !== employment.job?.key &&
+        job.settings.available.isFor(game) &&
+        job.checkApplicationStatus(game),
     )
     .filter((job) => dailyPay(job) > current)
     .sort((a, b) => dailyPay(b) - dailyPay(a));
@@ -54,8 +56,8 @@ async function takeCrime(game: Game): Promise<void> {
     game.actionList.actions.filter(
       (action) =>
         action.settings.category === "a_crime_label" &&
-        action.settings.visible.is &&
-        action.settings.available.is,
+        action.settings.visible.isFor(game) &&
+        action.settings.available.isFor(game),
     ),
   );
   if (act !== undefined) await game.act(act);

@@ -47,3 +47,8 @@ export function catalogueOf(manager: ModuleManager): Catalogue {
     activities: all((module) => module.actions).map(named),
   };
 }
+
+/** The keys of a job's levels, lowest first; none for a job the catalogue does not hold. */
+export function levelKeysOf(catalogue: Catalogue, job: string): string[] {
+  return catalogue.jobs.find((entry) => entry.key === job)?.levels.map((level) => level.key) ?? [];
+}

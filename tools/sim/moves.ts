@@ -33,6 +33,8 @@ const forPrison = (item: Item) =>
  */
 interface Shelves {
   readonly remedies: Readonly<Record<StatusField, readonly Item[]>>;
+  /** The same, the most good for the money first: what the bar gains, and half of what the rest do. */
+  readonly bargains: Readonly<Record<StatusField, readonly Item[]>>;
   readonly rests: Readonly<Record<StatusField, readonly Action[]>>;
   readonly prisonGoods: ReadonlySet<Item>;
 }
@@ -54,6 +56,16 @@ function shelves(game: Game): Shelves {
           .filter((item) => gainOf(item.settings.effects, field) > 0)
           .sort((a, b) => gainOf(b.settings.effects, field) - gainOf(a.settings.effects, field)),
       ),
+      bargains: byField((field) => {
+        const worth = (item: Item) => {
+          const others = STATUS_FIELDS.filter((other) => other !== field);
+          const side = others.reduce((sum, other) => sum + gainOf(item.settings.effects, other), 0);
+          return (gainOf(item.settings.effects, field) + side / 2) / Math.max(1, item.settings.market.price);
+        };
+        return items
+          .filter((item) => gainOf(item.settings.effects, field) > 0)
+          .sort((a, b) => worth(b) - worth(a));
+      }),
       rests: byField((field) => actions.filter((action) => gainOf(action.settings.effects, field) > 0)),
       prisonGoods: new Set(items.filter(forPrison)),
     };
@@ -67,22 +79,26 @@ export function onSale(game: Game): Item[] {
   const prisoned = game.character.status.crime.prisoned;
   const { prisonGoods } = shelves(game);
   return game.market.items.filter(
-    (item) => prisonGoods.has(item) === prisoned && item.settings.market.available.is,
+    (item) => prisonGoods.has(item) === prisoned && item.settings.market.available.isFor(game),
   );
 }
 
-const affordable = (game: Game, item: Item) =>
-  item.settings.market.rewarded === true || item.settings.market.price <= game.character.property.money;
+/** A rewarded item is got free by watching a video, and only so; the rest is paid for. */
+const affordable = (game: Game, item: Item, videos = true) =>
+  item.settings.market.rewarded === true
+    ? videos
+    : item.settings.market.price <= game.character.property.money;
 
-async function buy(game: Game, item: Item): Promise<void> {
+/** Buys the item, by video when it is rewarded. */
+export async function buy(game: Game, item: Item): Promise<void> {
   await game.buy(item, item.settings.market.rewarded === true);
 }
 
-/** The lowest bar at or below `LOW_BAR`, the first of `STATUS_FIELDS` among equals. */
-function lowestBar(game: Game): StatusField | undefined {
+/** The lowest bar at or below `limit`, the first of `STATUS_FIELDS` among equals. */
+function lowestBar(game: Game, limit: number): StatusField | undefined {
   const { status } = game.character;
   let low: StatusField | undefined;
-  let lowest = LOW_BAR;
+  let lowest = limit;
   for (const field of STATUS_FIELDS) {
     const current = status[field].current;
     if (current <= lowest && (low === undefined || current < lowest)) {
@@ -93,45 +109,61 @@ function lowestBar(game: Game): StatusField | undefined {
   return low;
 }
 
-/** Looks after the lowest bars first: an owned remedy, a bought one, or an activity that helps. */
-export async function lookAfterBars(game: Game): Promise<void> {
+/** How a player picks remedies: with rewarded videos or not, and the most good or the most for the money. */
+export interface Tending {
+  videos: boolean;
+  thrifty: boolean;
+  /** A bar at or below this is looked after; `LOW_BAR` when not given. */
+  lowBar?: number;
+}
+
+/**
+ * Looks after the lowest bars first: an owned remedy, a bought one, or an activity that helps;
+ * rewarded remedies only when the player watches videos.
+ */
+export async function lookAfterBars(
+  game: Game,
+  tending: Tending = { videos: true, thrifty: false },
+): Promise<void> {
   const { status } = game.character;
   for (let remedies = 0; remedies < MAX_REMEDIES_A_DAY; remedies++) {
-    const low = lowestBar(game);
-    if (low === undefined || status.dead || !(await remedy(game, low))) return;
+    const low = lowestBar(game, tending.lowBar ?? LOW_BAR);
+    if (low === undefined || status.dead || !(await remedy(game, low, tending))) return;
     await game.lifeStatusCheck;
   }
 }
 
 /** The best remedy on sale for the bar that the character can pay for. */
-function bestOnSale(game: Game, field: StatusField): Item | undefined {
+function bestOnSale(game: Game, field: StatusField, { videos, thrifty }: Tending): Item | undefined {
   const prisoned = game.character.status.crime.prisoned;
-  const { remedies, prisonGoods } = shelves(game);
-  return remedies[field].find(
+  const { remedies, bargains, prisonGoods } = shelves(game);
+  return (thrifty ? bargains : remedies)[field].find(
     (item) =>
-      prisonGoods.has(item) === prisoned && affordable(game, item) && item.settings.market.available.is,
+      prisonGoods.has(item) === prisoned &&
+      affordable(game, item, videos) &&
+      item.settings.market.available.isFor(game),
   );
 }
 
 /** Takes one remedy for the bar; false when there is none at hand. */
-async function remedy(game: Game, field: StatusField): Promise<boolean> {
+async function remedy(game: Game, field: StatusField, tending: Tending): Promise<boolean> {
   const { inventory } = game.character;
   const owned = inventory.items.find(
-    (owning) => gainOf(owning.item.settings.effects, field) > 0 && owning.item.settings.usable.is,
+    (owning) => gainOf(owning.item.settings.effects, field) > 0 && owning.item.settings.usable.isFor(game),
   );
   if (owned !== undefined) {
     await game.use(owned.item);
     return true;
   }
-  const bought = bestOnSale(game, field);
+  const bought = bestOnSale(game, field, tending);
   if (bought !== undefined) {
     await buy(game, bought);
-    if (!inventory.hasItem(bought) || !bought.settings.usable.is) return false;
+    if (!inventory.hasItem(bought) || !bought.settings.usable.isFor(game)) return false;
     await game.use(bought);
     return true;
   }
   const rest = shelves(game).rests[field].find(
-    (action) => action.settings.visible.is && action.settings.available.is,
+    (action) => action.settings.visible.isFor(game) && action.settings.available.isFor(game),
   );
   if (rest === undefined) return false;
   await game.act(rest);
@@ -144,7 +176,7 @@ export function reachable(game: Game) {
   return game.city.locations.filter(
     (place) =>
       (place.settings.area === here.area || (here.publicArea && place.settings.publicArea)) &&
-      place.settings.visible.is,
+      place.settings.visible.isFor(game),
   );
 }
 
@@ -164,7 +196,7 @@ export const randomMoves: readonly ((game: Game) => unknown)[] = [
   },
   (game) => {
     const owning = randomFromArray(
-      game.character.inventory.items.filter((held) => held.item.settings.usable.is),
+      game.character.inventory.items.filter((held) => held.item.settings.usable.isFor(game)),
     );
     return owning && game.use(owning.item);
   },
@@ -175,7 +207,7 @@ export const randomMoves: readonly ((game: Game) => unknown)[] = [
   (game) => {
     const action = randomFromArray(
       game.actionList.actions.filter(
-        (candidate) => candidate.settings.visible.is && candidate.settings.available.is,
+        (candidate) => candidate.settings.visible.isFor(game) && candidate.settings.available.isFor(game),
       ),
     );
     return action && game.act(action);

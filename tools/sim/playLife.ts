@@ -1,16 +1,15 @@
 import { randomBetween, setRandomSource } from "../../src/content/chance";
 import { drawCharacterQuestions, randomAnswers } from "../../src/content/characterQuestions";
-import { Achievements } from "../../src/engine/character/Achievements";
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
-import { Saver } from "../../src/engine/character/Saver";
 import { GENDER } from "../../src/engine/constants";
-import { createEngine } from "../../src/engine/createEngine";
 import type { Engine } from "../../src/engine/Engine";
 import type { Game } from "../../src/engine/Game";
 import { type KeyValueStore, MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
-import { createStorageAdaptor, STORAGE_PREFIX } from "../../src/engine/storage/StorageAdaptor";
+import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
+import { createEngine } from "../../src/game";
 import type { Translator } from "../../src/i18n/Translator";
 import { type AnswerListener, Bot, type Strategy } from "./Bot";
+import { playModuleMoves } from "./moduleMoves";
 import { DiaryPrinter } from "./printDiary";
 import { seededRandom } from "./seededRandom";
 import { LifeCollector, type LifeStats } from "./stats";
@@ -21,41 +20,6 @@ export interface StartedLife {
   game: Game;
   bot: Bot;
   translator: Translator;
-}
-
-/**
- * The engine that a run plays its lives on, one after another, as `npm run sim` does: made once,
- * over a memory store. Before each life the game before is let go and the store is told that nothing
- * was achieved, so every life starts as on a new engine: the new game writes all its records afresh,
- * and the achievements, which a new life keeps from the game before and reads from the store, are
- * those of no earlier life.
- */
-export class RunEngine {
-  readonly engine: Engine;
-  readonly translator: Translator;
-  private readonly store = new MemoryKeyValueStore();
-  private readonly ready: Promise<void>;
-  private readonly noAchievements: string;
-
-  constructor(readonly language: Language) {
-    const adaptor = createStorageAdaptor(this.store);
-    const { engine, settings, translator } = createEngine(adaptor);
-    this.engine = engine;
-    this.translator = translator;
-    this.noAchievements = JSON.stringify(new Achievements(adaptor, engine.moduleManager).serialize());
-    this.ready = settings.init().then(() => settings.selectLanguageKey(language));
-  }
-
-  /** A new character with random answers and a bot playing it, as `startLife` makes one. */
-  async startLife(seed: number, strategy: Strategy, onAnswer?: AnswerListener): Promise<StartedLife> {
-    setRandomSource(seededRandom(seed));
-    await this.ready;
-    this.engine.currentGame?.stop();
-    this.engine.currentGame = undefined;
-    this.store.data.set(STORAGE_PREFIX + Saver.Achievements, this.noAchievements);
-    const game = await newCharacter(this.engine, seed);
-    return { game, bot: new Bot(game, strategy, onAnswer), translator: this.translator };
-  }
 }
 
 /** A character named after its seed, with a random portrait and random answers. */
@@ -73,7 +37,8 @@ function newCharacter(engine: Engine, seed: number): Promise<Game> {
 
 /**
  * A new character with random answers and a bot playing it, on a fresh engine over the store whose
- * randomness is seeded; the caller restores `Math.random` as the source when done.
+ * randomness is seeded; the caller restores `Math.random` as the source when done. A fresh engine
+ * remembers nothing of an earlier life, so a life depends on its seed alone.
  */
 export async function startLife(
   seed: number,
@@ -96,10 +61,14 @@ export interface DayWatcher {
   afterDayPass(): void;
 }
 
-/** The bot's moves between two days, then the day pass; false when the moves ended the life first. */
+/**
+ * The bot's moves between two days and the moves of the modules that bring their own, then the day
+ * pass; false when the moves ended the life first.
+ */
 export async function playDay(game: Game, strategy: Strategy, watcher?: DayWatcher): Promise<boolean> {
   await strategy.playBetweenDays(game);
   await game.lifeStatusCheck;
+  await playModuleMoves(game, strategy);
   if (game.character.status.dead) return false;
   watcher?.beforeDayPass();
   await game.dayPass();
@@ -117,8 +86,6 @@ export interface LifeOptions {
   sampleEvery?: number;
   /** Receives each printed line; nothing is printed without it. */
   print?: (line: string) => void;
-  /** The run's engine, in the life's language; a fresh engine of its own when not given. */
-  runEngine?: RunEngine;
 }
 
 /** One bot life from a new character with random answers, until death or the last day. */
@@ -129,16 +96,10 @@ export async function playLife({
   strategy,
   sampleEvery = 1,
   print,
-  runEngine,
 }: LifeOptions): Promise<LifeStats> {
   let collector: LifeCollector | undefined;
   const onAnswer: AnswerListener = (kind, key) => collector?.onAnswer(kind, key);
-  if (runEngine !== undefined && runEngine.language !== language)
-    throw new Error(`the run's engine plays in ${runEngine.language}, not ${language}`);
-  const { game, bot, translator } =
-    runEngine === undefined
-      ? await startLife(seed, language, strategy, undefined, onAnswer)
-      : await runEngine.startLife(seed, strategy, onAnswer);
+  const { game, bot, translator } = await startLife(seed, language, strategy, undefined, onAnswer);
   collector = new LifeCollector(game, seed, sampleEvery);
   const printer = new DiaryPrinter(translator);
   const { property, status, diary } = game.character;

@@ -18,7 +18,7 @@ describe("the statistics of one life", () => {
     const { game, bot, collector } = await collectedLife();
     const { moduleManager: manager, character } = game;
     const action = game.actionList.actions.find(
-      (candidate) => candidate.settings.visible.is && candidate.settings.available.is,
+      (candidate) => candidate.settings.visible.isFor(game) && candidate.settings.available.isFor(game),
     )!;
     await game.act(action);
     await game.act(action);
@@ -53,10 +53,15 @@ describe("the statistics of one life", () => {
     expect(counted.reduce((sum, times) => sum + times, 0)).toBe(answered);
   });
 
-  it("records the job and level held at the end of each day", async () => {
+  it("records the job and level held at the end of each day, the items used and the revivals", async () => {
     const { game, bot, collector } = await collectedLife();
     const job = game.moduleManager.getJob("j_beggar")!;
     game.character.employment.take(job, job.settings.levels[0]!);
+    const water = game.moduleManager.getItem("i_water")!;
+    await game.buy(water);
+    await game.use(water);
+    await game.use(water); // no longer owned: not used
+    game.character.revive();
     for (let day = 0; day < 3; day++) {
       collector.beforeDayPass();
       await game.dayPass();
@@ -67,7 +72,10 @@ describe("the statistics of one life", () => {
     bot.dispose();
     game.stop();
     expect(stats.jobDays.get("j_beggar")).toBe(3);
-    expect(stats.levels[0]).toBe(job.settings.levels[0]!.key);
+    expect(stats.levels[0]).toEqual({ key: job.settings.levels[0]!.key, day: 1 });
+    expect(stats.used).toEqual(new Map([["i_water", 1]]));
+    expect(stats.revivals).toBe(1);
+    expect(game.use).toBe(Game.prototype.use);
     expect(stats.samples.job.at(-1)).toBe("j_beggar");
   });
 });

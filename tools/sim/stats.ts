@@ -19,8 +19,8 @@ export interface LifeStats {
   };
   /** Days that ended in each job, by job key. */
   jobDays: Map<string, number>;
-  /** Every job level held at the end of a day, in the order first held. */
-  levels: string[];
+  /** Every job level held at the end of a day, in the order first held, with that day. */
+  levels: { key: string; day: number }[];
   /** Days that began in prison. */
   prisonDays: number;
   /** Achievements earned in this life, with the day each was first seen earned. */
@@ -28,6 +28,10 @@ export interface LifeStats {
   answered: Record<InteractionKind, Map<string, number>>;
   /** Activities performed, by action key. */
   activities: Map<string, number>;
+  /** Items used, by item key. */
+  used: Map<string, number>;
+  /** Times the character was brought back from death. */
+  revivals: number;
 }
 
 function bump(counts: Map<string, number>, key: string, by = 1): void {
@@ -36,8 +40,8 @@ function bump(counts: Map<string, number>, key: string, by = 1): void {
 
 /**
  * Gathers the statistics of one life. The bot feeds it what it answered; the game is read after each
- * day; activities are counted at the game's `act` command, which the bot's moves reach from several
- * places.
+ * day; activities, items used and revivals are counted at the game's commands, which the bot's moves
+ * and the content reach from several places.
  */
 export class LifeCollector {
   private readonly stats: LifeStats;
@@ -46,6 +50,8 @@ export class LifeCollector {
   /** Achievements of earlier lives in the same store; they were not earned in this one. */
   private readonly earnedBefore: ReadonlySet<string>;
   private readonly act: Game["act"];
+  private readonly use: Game["use"];
+  private readonly revive: Game["character"]["revive"];
 
   constructor(
     private readonly game: Game,
@@ -65,11 +71,24 @@ export class LifeCollector {
       achievements: [],
       answered: { question: new Map(), decision: new Map(), interview: new Map() },
       activities: new Map(),
+      used: new Map(),
+      revivals: 0,
     };
     this.act = game.act;
     game.act = (action) => {
       if (!game.isProcessBlocked) bump(this.stats.activities, action.key);
       return this.act.call(game, action);
+    };
+    this.use = game.use;
+    game.use = (item) => {
+      if (!game.isProcessBlocked && game.character.inventory.hasItem(item)) bump(this.stats.used, item.key);
+      return this.use.call(game, item);
+    };
+    const { character } = game;
+    this.revive = character.revive;
+    character.revive = () => {
+      this.stats.revivals++;
+      this.revive.call(character);
     };
     this.sample();
   }
@@ -91,16 +110,18 @@ export class LifeCollector {
     const level = employment.jobLevel?.key;
     if (level !== undefined && !this.levelsHeld.has(level)) {
       this.levelsHeld.add(level);
-      this.stats.levels.push(level);
+      this.stats.levels.push({ key: level, day: property.days });
     }
     this.noteAchievements(property.days);
     while (property.days >= this.stats.samples.money.length * this.every) this.sample();
   }
 
-  /** The life's statistics; the game's `act` is its own again. */
+  /** The life's statistics; the game's commands are its own again. */
   finish(): LifeStats {
     const { game, stats } = this;
     game.act = this.act;
+    game.use = this.use;
+    game.character.revive = this.revive;
     const { status, property } = game.character;
     this.noteAchievements(property.days);
     stats.daysLived = property.days;

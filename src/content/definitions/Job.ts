@@ -1,5 +1,5 @@
-import { EventEmitter } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { EventEmitter } from "../../engine/kernel";
 import type { Availability, DynamicAvailability } from "../DynamicAvailability";
 import type { Requirement } from "../requirements";
 import type { Extras } from "./Extras";
@@ -47,7 +47,7 @@ export class Job extends EventEmitter {
   checkPromotionStatus(game: Game, level: JobLevel): boolean {
     return (
       level.settings.requirements.every((requirement) => requirement.check(game)) &&
-      level.settings.available.is
+      level.settings.available.isFor(game)
     );
   }
 

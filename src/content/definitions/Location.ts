@@ -1,4 +1,4 @@
-import { EventEmitter } from "../../engine/EventEmitter";
+import { EventEmitter } from "../../engine/kernel";
 import type { Availability, DynamicAvailability } from "../DynamicAvailability";
 import type { Extras } from "./Extras";
 

@@ -1,4 +1,4 @@
-import { EventEmitter } from "../../engine/EventEmitter";
+import { EventEmitter } from "../../engine/kernel";
 import type { DescriptionEffect, HouseEffect } from "../effects";
 
 export interface PropertySettings {

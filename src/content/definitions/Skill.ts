@@ -1,4 +1,4 @@
-import { EventEmitter } from "../../engine/EventEmitter";
+import { EventEmitter } from "../../engine/kernel";
 
 export interface SkillSettings {
   /** The highest level; levels run from 0 to it. */

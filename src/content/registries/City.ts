@@ -1,6 +1,5 @@
-import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
-import { WatchedList } from "../../engine/watched";
+import { EVENT, WatchedList } from "../../engine/kernel";
 import type { Location } from "../definitions/Location";
 import type { Module } from "../Module";
 

@@ -1,6 +1,5 @@
-import { LogType } from "../../engine/constants";
 import type { Game } from "../../engine/Game";
-import { WatchedList } from "../../engine/watched";
+import { LogType, WatchedList } from "../../engine/kernel";
 import type { Job } from "../definitions/Job";
 import type { Module } from "../Module";
 
@@ -20,7 +19,7 @@ export class JobListing {
   apply(job: Job, game: Game): void {
     const { employment } = game.character;
     const first = job.settings.levels[0];
-    if (first === undefined || !job.settings.available.is) return;
+    if (first === undefined || !job.settings.available.isFor(game)) return;
     if (employment.job?.key === job.key || !job.checkApplicationStatus(game)) return;
     employment.take(job, first);
     game.character.log("l_start_job", {

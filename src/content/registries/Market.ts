@@ -1,7 +1,6 @@
 import type { Character } from "../../engine/character/Character";
-import { EVENT, type Step } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
-import { WatchedList } from "../../engine/watched";
+import { EVENT, type Step, WatchedList } from "../../engine/kernel";
 import type { Item } from "../definitions/Item";
 import type { Module } from "../Module";
 

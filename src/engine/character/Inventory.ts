@@ -98,7 +98,7 @@ export class Inventory extends Save<InventoryRecord> {
   /** The steps of every use, made once; the chain hands each the item used. */
   readonly #useSteps: readonly Step[] = [
     (_game, item) => !this.hasItem(item as Item),
-    (_game, item) => !(item as Item).settings.usable.is,
+    (game, item) => !(item as Item).settings.usable.isFor(game),
     EVENT.ON_BEFORE_ITEM_USE,
     EVENT.ON_ITEM_USE,
     EVENT.ON_AFTER_ITEM_USE,

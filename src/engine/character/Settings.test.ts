@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createEngine } from "../createEngine";
+import { makeEngine } from "../../testing/harness";
 import { type KeyValueStore, MemoryKeyValueStore } from "../storage/KeyValueStore";
-import { createStorageAdaptor } from "../storage/StorageAdaptor";
 
 /** Start-up as the app does it: settings read first, then the device's language is offered. */
 async function startOn(store: KeyValueStore, deviceLocale: string) {
-  const { settings, translator } = createEngine(createStorageAdaptor(store));
+  const { settings, translator } = makeEngine(store);
   const reading = settings.init();
   settings.selectLanguageKey(deviceLocale);
   await reading;
@@ -112,7 +111,7 @@ describe("settings", () => {
   });
 
   it("lists the languages in registration order", () => {
-    const { settings } = createEngine(createStorageAdaptor(new MemoryKeyValueStore()));
+    const { settings } = makeEngine();
     expect(settings.availableLanguages).toEqual([
       { key: "tr_TR", text: "Türkçe", numberFormatKey: "tr" },
       { key: "en_US", text: "English", numberFormatKey: "en-au" },

@@ -1,7 +1,7 @@
 import { declared } from "../../content/declared";
 import { ItemEffect, SkillEffect, StatusEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
-import { WELL_KNOWN } from "../../engine/constants";
+import { WELL_KNOWN } from "../../engine/kernel";
 import { affectBars, learn } from "../shared/changes";
 import { at } from "../shared/conditions";
 

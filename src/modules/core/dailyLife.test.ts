@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { Module } from "../../content/Module";
-import { LogType } from "../../engine/constants";
 import type { Game } from "../../engine/Game";
+import { LogType } from "../../engine/kernel";
 import { bars, skillLevel } from "../../testing/character";
 import { lastEntry } from "../../testing/diary";
 import { between, drawInTurn, NO, YES } from "../../testing/draws";

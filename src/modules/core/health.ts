@@ -1,6 +1,5 @@
 import type { Module } from "../../content/Module";
-import { DAYS_OF_YEAR, STARTING_AGE } from "../../engine/constants";
-import { EVENT } from "../../engine/EventEmitter";
+import { DAYS_OF_YEAR, EVENT, STARTING_AGE } from "../../engine/kernel";
 import { at } from "../shared/conditions";
 import { diseasesDayPass, seeDoctor } from "./health/diseases";
 import { declareWitchGoods } from "./health/witch";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
-import { EVENT, EventEmitter } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { EVENT, EventEmitter } from "../../engine/kernel";
 import { imprison } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways } from "../../testing/draws";

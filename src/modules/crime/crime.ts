@@ -3,8 +3,8 @@ import { declared } from "../../content/declared";
 import { DescriptionEffect } from "../../content/effects";
 import { type Decision, DecisionResult } from "../../content/interactions/Decision";
 import type { Module } from "../../content/Module";
-import { EVENT, type Keyed } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { EVENT, type Keyed } from "../../engine/kernel";
 import { coreModule } from "../core";
 import { at } from "../shared/conditions";
 

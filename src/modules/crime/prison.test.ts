@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { EffectType, type StatusEffect } from "../../content/effects";
-import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { EVENT } from "../../engine/kernel";
 import { bars, imprison, skillLevel } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways, drawInTurn } from "../../testing/draws";

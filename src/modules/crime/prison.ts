@@ -1,7 +1,7 @@
 import { declared } from "../../content/declared";
 import type { Module } from "../../content/Module";
-import { EVENT } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import { EVENT } from "../../engine/kernel";
 import { coreModule } from "../core";
 import { affectBars, applyChanges, learn } from "../shared/changes";
 import { at, isInPrison, whileNoneOwned } from "../shared/conditions";

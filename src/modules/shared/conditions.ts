@@ -1,5 +1,5 @@
-import type { Keyed } from "../../engine/EventEmitter";
 import type { Game } from "../../engine/Game";
+import type { Keyed } from "../../engine/kernel";
 
 export function isInPrison(game: Game): boolean {
   return game.character.status.crime.prisoned;

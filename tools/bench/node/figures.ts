@@ -41,7 +41,7 @@ const figures = {
     unit: "days/s",
     decimals: 0,
     budget: { atLeast: 20_000 },
-    method: `median of ${SIM_RUNS} runs, each a fresh Node process playing random-bot lives one after another as \`npm run sim\` does (one engine for the run, a new game on it for each life, lives of up to 3,000 days) for ${SIM_DAYS.toLocaleString("en")} days after ${SIM_WARMUP_DAYS.toLocaleString("en")} days of warm-up; one thread.`,
+    method: `median of ${SIM_RUNS} runs, each a fresh Node process playing random-bot lives one after another as \`npm run sim\` does (a new engine for each life, lives of up to 3,000 days) for ${SIM_DAYS.toLocaleString("en")} days after ${SIM_WARMUP_DAYS.toLocaleString("en")} days of warm-up; one thread.`,
   },
   heap_growth_mb_10k_days: {
     name: "heap_growth_mb_10k_days",

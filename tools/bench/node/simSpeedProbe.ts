@@ -1,15 +1,13 @@
 // One run of `sim_days_per_s`: lives of the random bot played one after another as `npm run sim`
-// plays them, each a new game on the run's one engine; days lived per second of wall time after a
-// warm-up, on this process's one thread.
+// plays them, each on a new engine; days lived per second of wall time after a warm-up, on this
+// process's one thread.
 import { randomStrategy } from "../../sim/Bot";
-import { playLife, RunEngine } from "../../sim/playLife";
+import { playLife } from "../../sim/playLife";
 import { probeArgs, required } from "./probeArgs";
 
 /** The simulator's own cap on a life, and its sampling for a run of that length. */
 const LIFE_DAYS = 3000;
 const SAMPLE_EVERY = 15;
-
-const runEngine = new RunEngine("en_US");
 
 async function playLives(firstSeed: number, days: number): Promise<number> {
   let lived = 0;
@@ -20,7 +18,6 @@ async function playLives(firstSeed: number, days: number): Promise<number> {
       language: "en_US",
       strategy: randomStrategy,
       sampleEvery: SAMPLE_EVERY,
-      runEngine,
     });
     lived += stats.daysLived;
   }

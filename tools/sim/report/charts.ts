@@ -1,4 +1,5 @@
 import type { Aggregate } from "../aggregate";
+import type { Survival } from "../survival";
 import { type Names, nameOf } from "./names";
 
 export interface ChartSeries {
@@ -107,4 +108,20 @@ export function chartsOf(aggregate: Aggregate, names: Names): ChartSpec[] {
         })),
     },
   ];
+}
+
+/** The share of the career bots' lives still playing on each day, with videos and without. */
+export function witchSurvivalChart(survival: Survival): ChartSpec {
+  return {
+    id: "witch-survival",
+    kind: "line",
+    xLabel: "day",
+    yLabel: "% of lives still playing",
+    x: survival.sampleDays,
+    series: survival.variants.map((variant) => ({
+      label: variant.videos ? "with the stone and potion (rewarded videos)" : "without them",
+      values: variant.alive.map((alive) => round((alive / Math.max(1, variant.lives)) * 100)),
+      ...(variant.videos ? { color: "#2ca02c" } : { color: "#d62728", dash: [6, 4] }),
+    })),
+  };
 }

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { aggregate } from "../aggregate";
+import { CAREERS } from "../careers";
 import type { Catalogue } from "../catalogue";
 import type { LifeStats } from "../stats";
 import { scriptJson } from "./escape";
@@ -28,6 +29,8 @@ function hostileLife(): LifeStats {
     achievements: [],
     answered: { question: new Map([[`q_${HOSTILE}`, 2]]), decision: new Map(), interview: new Map() },
     activities: new Map(),
+    used: new Map(),
+    revivals: 0,
   };
 }
 
@@ -52,6 +55,7 @@ describe("the HTML report", () => {
     aggregate([hostileLife()], { days: 10, sampleEvery: 10, catalogue }),
     names,
     { ...run, strategy: HOSTILE },
+    undefined,
     assets,
   );
 
@@ -86,9 +90,9 @@ describe("a report of simulated lives", () => {
 
   // Each run in a process of its own, as from the command line: lives in one process share the
   // content declared once for it.
-  function report(seed: number, name: string): string {
+  function report(seed: number, name: string, more: readonly string[] = []): string {
     const file = join(folder, name);
-    const args = ["--lives", "3", "--days", "40", "--seed", String(seed), "--report", file];
+    const args = ["--lives", "3", "--days", "40", "--seed", String(seed), ...more, "--report", file];
     execFileSync(process.execPath, ["--import", "tsx", "tools/sim/main.ts", ...args], {
       cwd: root,
       stdio: "pipe",
@@ -101,5 +105,13 @@ describe("a report of simulated lives", () => {
     expect(report(11, "b.html")).toBe(first);
     expect(report(12, "c.html")).not.toBe(first);
     expect(first).not.toMatch(/\d{4}-\d\d-\d\dT/);
+  }, 30_000);
+
+  it("has a section per career and the survival page when the career bots play", () => {
+    const html = report(5, "careers.html", ["--career", "all"]);
+    for (const career of CAREERS) expect(html).toContain(`id="career-${career.name}"`);
+    expect(html).toContain('id="survival"');
+    const charts = (dataOf(html) as { charts: { id: string; series: unknown[] }[] }).charts;
+    expect(charts.find((chart) => chart.id === "witch-survival")?.series).toHaveLength(2);
   }, 30_000);
 });

@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Aggregate } from "../aggregate";
-import { chartsOf, MIN_LIVING } from "./charts";
+import type { CareerSummary } from "../careerStats";
+import type { Survival } from "../survival";
+import { careerSections, survivalSection } from "./careerSections";
+import { chartsOf, MIN_LIVING, witchSurvivalChart } from "./charts";
 import { escapeHtml, scriptJson } from "./escape";
 import { whole } from "./format";
 import type { Names } from "./names";
@@ -26,6 +29,12 @@ export interface RunDescription {
   language: string;
   /** Shown only when given, so that the same run gives the same file. */
   timestamp?: string;
+}
+
+/** The pages of a run of the career bots: one section per career, and how long lives last. */
+export interface CareerPages {
+  careers: readonly CareerSummary[];
+  survival: Survival;
 }
 
 /** The chart library and the page's own script and style, all inlined so the file opens offline. */
@@ -61,6 +70,7 @@ export function renderReport(
   aggregate: Aggregate,
   names: Names,
   run: RunDescription,
+  careers?: CareerPages,
   assets: ReportAssets = readAssets(),
 ): string {
   const living = `Among the lives still playing on each day; drawn while at least ${MIN_LIVING} are.`;
@@ -80,6 +90,12 @@ export function renderReport(
     chart("survival"),
     chart("lifespan"),
     endingsTable(aggregate, names),
+    ...(careers === undefined
+      ? []
+      : [
+          careerSections(careers.careers, names, run.days),
+          survivalSection(careers.survival, names, run.days),
+        ]),
     "<h2>Money</h2>",
     chart("money"),
     note(living),
@@ -117,7 +133,7 @@ export function renderReport(
 </head>
 <body>
 ${body.join("\n")}
-<script type="application/json" id="report-data">${scriptJson({ charts: chartsOf(aggregate, names) })}</script>
+<script type="application/json" id="report-data">${scriptJson({ charts: [...chartsOf(aggregate, names), ...(careers === undefined ? [] : [witchSurvivalChart(careers.survival)])] })}</script>
 <script>${inline(assets.uPlotScript, "script")}</script>
 <script>${inline(assets.script, "script")}</script>
 </body>

@@ -4,20 +4,20 @@ import { decimal, percent, whole } from "./format";
 import { type Names, nameOf, type Section } from "./names";
 
 /** A cell of a table: its markup, made of escaped text, and its class ("n" right-aligns a number). */
-interface Cell {
+export interface Cell {
   html: string;
   className?: string;
 }
 
-const text = (value: string): Cell => ({ html: escapeHtml(value) });
-const number = (value: string): Cell => ({ html: escapeHtml(value), className: "n" });
+export const text = (value: string): Cell => ({ html: escapeHtml(value) });
+export const number = (value: string): Cell => ({ html: escapeHtml(value), className: "n" });
 
 /** A content definition's shown name with its key under it. */
-function named(names: Names, section: Section, key: string): Cell {
+export function named(names: Names, section: Section, key: string): Cell {
   return { html: `${escapeHtml(nameOf(names, section, key))}<br><code>${escapeHtml(key)}</code>` };
 }
 
-interface Row {
+export interface Row {
   cells: Cell[];
   className?: string;
   /** Markup of a second line across the whole row, under its cells. */
@@ -25,7 +25,7 @@ interface Row {
 }
 
 /** Every heading after the first heads a column of numbers. */
-function table(headings: readonly string[], rows: readonly Row[]): string {
+export function table(headings: readonly string[], rows: readonly Row[]): string {
   const head = headings
     .map((heading, index) => `<th${index > 0 ? ' class="n"' : ""}>${escapeHtml(heading)}</th>`)
     .join("");

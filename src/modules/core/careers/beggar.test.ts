@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
-import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
+import { EVENT } from "../../../engine/kernel";
 import { bar, hire, setBars, setMoney, skillLevel } from "../../../testing/character";
 import { diaryKeys, lastEntry } from "../../../testing/diary";
 import { drawAlways, drawFor, drawInTurn } from "../../../testing/draws";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
 import { EffectType } from "../../../content/effects";
-import { EVENT } from "../../../engine/EventEmitter";
 import type { Game } from "../../../engine/Game";
+import { EVENT } from "../../../engine/kernel";
 import { bar, hire, setBars, setMoney, setSkill, skillLevel } from "../../../testing/character";
 import { diaryKeys, lastEntry } from "../../../testing/diary";
 import { drawAlways, drawFor, drawInTurn } from "../../../testing/draws";

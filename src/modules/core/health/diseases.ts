@@ -1,6 +1,6 @@
 import { probability, randomFromArray } from "../../../content/chance";
-import { DAYS_OF_YEAR, STARTING_AGE } from "../../../engine/constants";
 import type { Game } from "../../../engine/Game";
+import { DAYS_OF_YEAR, STARTING_AGE } from "../../../engine/kernel";
 
 /** One disease the character has; `hospitalCared` once a doctor has diagnosed it. */
 export type ActiveDisease = { name: string; hospitalCared: boolean };

@@ -1,8 +1,8 @@
 import type { Location } from "../../../content/definitions/Location";
 import { DescriptionEffect } from "../../../content/effects";
 import type { Module } from "../../../content/Module";
-import { DAYS_OF_YEAR } from "../../../engine/constants";
 import type { Game } from "../../../engine/Game";
+import { DAYS_OF_YEAR } from "../../../engine/kernel";
 import { at } from "../../shared/conditions";
 import { cureAllDiseases, readActiveDiseases } from "./diseases";
 

@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { RASTER_SIZE, webpSize } from "../../tools/assets/rasters";
-import { readWavInfo } from "../../tools/assets/wav";
-import { GENDER } from "../engine/constants";
-import { BUTTON_ICONS } from "./buttonIcons";
-import { CHARACTER_IMAGES } from "./characterImages";
-import { IMAGES, isImageKey } from "./images";
-import { SOUNDS } from "./sounds";
+import { BUTTON_ICONS } from "../../src/assets/buttonIcons";
+import { CHARACTER_IMAGES } from "../../src/assets/characterImages";
+import { IMAGES, isImageKey } from "../../src/assets/images";
+import { SOUNDS } from "../../src/assets/sounds";
+import { GENDER } from "../../src/engine/constants";
+import { RASTER_SIZE, webpSize } from "./rasters";
+import { readWavInfo } from "./wav";
 
 // Every picture key that content and screens may name.
 const PICTURE_KEYS = (

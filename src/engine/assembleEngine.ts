@@ -1,0 +1,33 @@
+import type { Module } from "../content/Module";
+import { ModuleManager } from "../content/ModuleManager";
+import type { Translator } from "../i18n/Translator";
+import { SaveManager } from "./character/SaveManager";
+import { Settings } from "./character/Settings";
+import { Engine } from "./Engine";
+import type { StorageAdaptor } from "./storage/StorageAdaptor";
+
+export const ENGINE_VERSION = "3.12.1";
+
+export interface Assembly {
+  engine: Engine;
+  settings: Settings;
+  translator: Translator;
+}
+
+/**
+ * Assembles an engine over a storage adaptor from the modules and the translator it is given; the
+ * engine knows no content and no language of its own. The settings start reading their record at
+ * once, before anything else can write it.
+ */
+export function assembleEngine(
+  storageAdaptor: StorageAdaptor,
+  moduleList: readonly Module[],
+  translator: Translator,
+): Assembly {
+  const moduleManager = new ModuleManager().registerAll(moduleList);
+  const settings = new Settings(storageAdaptor, translator);
+  void settings.init();
+  const saveManager = new SaveManager(storageAdaptor, moduleManager);
+  const engine = new Engine(ENGINE_VERSION, saveManager, moduleManager);
+  return { engine, settings, translator };
+}

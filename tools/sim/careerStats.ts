@@ -1,0 +1,84 @@
+import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
+import type { Spread } from "./aggregate";
+import type { Career } from "./careers";
+import { median, quantile } from "./quantile";
+import type { LifeStats } from "./stats";
+
+/** The lives of one career, played with or without rewarded videos. */
+export interface CareerRun {
+  career: Career;
+  videos: boolean;
+  lives: readonly LifeStats[];
+}
+
+export interface LevelReach {
+  key: string;
+  /** Lives that held the level at the end of a day. */
+  lives: number;
+  /** The median of the days on which those lives first held it; absent when none did. */
+  medianDay?: number;
+}
+
+export interface CareerVariant {
+  videos: boolean;
+  lives: number;
+  levels: LevelReach[];
+  lifespan: Spread;
+  /** Money when the life ended, by death or on the last day. */
+  finalMoney: Spread;
+  endings: { cause: string; lives: number }[];
+  prison: { lives: number; medianDays: number };
+  revivals: number;
+}
+
+export interface CareerSummary {
+  career: string;
+  job: string;
+  variants: CareerVariant[];
+}
+
+const ALIVE = "alive";
+
+function spread(values: readonly number[]): Spread {
+  return { p10: quantile(values, 0.1), median: median(values), p90: quantile(values, 0.9) };
+}
+
+function variantOf(run: CareerRun, levelKeys: readonly string[]): CareerVariant {
+  const { lives } = run;
+  const prisonSpans = lives.map((life) => life.prisonDays).filter((days) => days > 0);
+  return {
+    videos: run.videos,
+    lives: lives.length,
+    levels: levelKeys.map((key) => {
+      const days = lives.flatMap((life) =>
+        life.levels.filter((held) => held.key === key).map((held) => held.day),
+      );
+      return days.length === 0 ? { key, lives: 0 } : { key, lives: days.length, medianDay: median(days) };
+    }),
+    lifespan: spread(lives.map((life) => life.daysLived)),
+    finalMoney: spread(lives.map((life) => life.money)),
+    endings: [...STATUS_FIELDS, ALIVE].map((cause) => ({
+      cause,
+      lives: lives.filter((life) => (life.diedOf ?? ALIVE) === cause).length,
+    })),
+    prison: { lives: prisonSpans.length, medianDays: prisonSpans.length === 0 ? 0 : median(prisonSpans) },
+    revivals: lives.reduce((sum, life) => sum + life.revivals, 0),
+  };
+}
+
+/** One summary per career, in the order of the runs, each with its variants in run order. */
+export function summariseCareers(
+  runs: readonly CareerRun[],
+  levelsOf: (job: string) => readonly string[],
+): CareerSummary[] {
+  const summaries: CareerSummary[] = [];
+  for (const run of runs) {
+    let summary = summaries.find((each) => each.career === run.career.name);
+    if (summary === undefined) {
+      summary = { career: run.career.name, job: run.career.job, variants: [] };
+      summaries.push(summary);
+    }
+    summary.variants.push(variantOf(run, levelsOf(run.career.job)));
+  }
+  return summaries;
+}

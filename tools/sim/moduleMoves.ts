@@ -1,0 +1,19 @@
+import type { Game } from "../../src/engine/Game";
+import type { Strategy } from "./Bot";
+
+/** What a module beyond the basic ones has a bot do between two days, playing as `strategy` plays. */
+export type ModuleMove = (game: Game, strategy: Strategy) => Promise<void>;
+
+/**
+ * The moves of such modules, in module order: every bot runs them once between two days, after its
+ * own moves and before the day passes (see `playDay`). A module adds its own here.
+ */
+export const moduleMoves: readonly ModuleMove[] = [];
+
+export async function playModuleMoves(game: Game, strategy: Strategy): Promise<void> {
+  for (const move of moduleMoves) {
+    if (game.character.status.dead) return;
+    await move(game, strategy);
+    await game.lifeStatusCheck;
+  }
+}
