@@ -48,6 +48,9 @@ export function createFamily(game: Game): void {
       }),
     );
   }
-  // A life that already had people before this version starts without being lonely.
+  // Family was last seen the day before: it can be seen today, and a life stored before this version
+  // starts without being lonely.
+  const yesterday = game.character.property.days - 1;
+  for (const member of relations.people) relations.update(member.id, () => ({ lastContact: yesterday }));
   relations.socialContact();
 }
