@@ -11,7 +11,7 @@ const action = (key: string): PersonAction => {
 };
 
 /** Money the sensible player keeps back for food and rent before spending on people. */
-const RESERVE = 150;
+const RESERVE = 60;
 
 function canDo(game: Game, key: string, person: Person): boolean {
   const chosen = action(key);

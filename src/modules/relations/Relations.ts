@@ -1,6 +1,6 @@
 import type { StoredValue } from "../../engine/character/ModuleStorage";
 import type { Game } from "../../engine/Game";
-import { clampBond, type Person, readPeople, writePerson } from "./people";
+import { bondChange, clampBond, type Person, readPeople, writePerson } from "./people";
 
 /** The module's namespace in module storage. */
 export const NAMESPACE = "m_relations";
@@ -96,9 +96,12 @@ export class Relations {
   }
 
   /** Time together: the bond moves, and neither side is lonely today. */
-  meet(id: number, bondChange: number): Person | undefined {
+  meet(id: number, change: number): Person | undefined {
     this.socialContact();
-    return this.update(id, (person) => ({ bond: person.bond + bondChange, lastContact: this.today }));
+    return this.update(id, (person) => ({
+      bond: person.bond + bondChange(person.bond, change),
+      lastContact: this.today,
+    }));
   }
 
   socialContact(): void {

@@ -6,7 +6,7 @@ import { isFamily, isParent, MAX_BOND } from "./people";
 import { Relations } from "./Relations";
 
 /** Every living member of the family at this bond or more, and at least two of them. */
-const LOVING_FAMILY_BOND = 90;
+const LOVING_FAMILY_BOND = 95;
 
 export interface RelationAchievements {
   married: Achievement;

@@ -11,9 +11,9 @@ import { ageOf, isFamily, isLove, isParent, type Person } from "./people";
 import { Relations } from "./Relations";
 
 /** Days without contact before a bond starts to drift, and how often it then loses a point. */
-const DRIFT_GRACE_DAYS = 5;
+const DRIFT_GRACE_DAYS = 3;
 const FRIEND_DRIFT_EVERY = 2;
-const FAMILY_DRIFT_EVERY = 4;
+const FAMILY_DRIFT_EVERY = 3;
 /** A friend this long out of touch, or at bond 0, is gone. */
 const FRIEND_GONE_DAYS = 60;
 /** Family that has not heard from the character for this many days calls. */
@@ -21,13 +21,13 @@ const FAMILY_CALL_EVERY = 15;
 export const LONELY_DAYS = 10;
 const LONELY_MORALE = -2;
 /** From this age a parent may fall ill; from the second one die of old age. */
-const ILLNESS_AGE = 60;
+const ILLNESS_AGE = 55;
 const OLD_AGE = 78;
 const RECOVERY_PERCENT = 8;
 const ILL_DEATH_PERCENT = 3;
 const GRIEF_MORALE = -30;
 /** Money left per point of bond. */
-const INHERITANCE_PER_BOND = [5, 21] as const;
+const INHERITANCE_PER_BOND = [1, 5] as const;
 const VISIT_BOND = 70;
 const VISIT_PERCENT = 10;
 const VISIT_MORALE = 10;
@@ -218,7 +218,7 @@ export function declareBetweenDays(module: Module): void {
           type: LogType.RELATIONS,
         });
       }
-    } else if (age >= ILLNESS_AGE && probability((age - ILLNESS_AGE) * 0.05 + 0.2)) {
+    } else if (age >= ILLNESS_AGE && probability((age - ILLNESS_AGE) * 0.05 + 0.3)) {
       relations.update(parent.id, () => ({ ill: true }));
       game.character.log("l_rel_parent_ill", {
         variables: { name: parent.name },

@@ -24,7 +24,7 @@ export function createFamily(game: Game): void {
   const surname = surnameOf(game.character.property.identity.name);
   const age = characterAge(game.character.property.days);
   const bond = () => randomBetween(60, 86) + nudge(game);
-  const motherAge = age + randomBetween(20, 33);
+  const motherAge = age + randomBetween(22, 41);
   relations.add(
     newPerson(game, { role: "mother", age: motherAge, bond: bond(), gender: GENDER.FEMALE, surname }),
   );

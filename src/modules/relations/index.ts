@@ -35,6 +35,6 @@ export function performPersonAction(game: Game, action: PersonAction, person: Pe
   });
 }
 
-export { ageOf, isFamily, isLove, type Person, type Role } from "./people";
+export { ageOf, isFamily, isLove, isParent, type Person, type Role } from "./people";
 export { type RelationStats, Relations } from "./Relations";
 export type { PersonAction };

@@ -49,6 +49,16 @@ export function bornDayFor(age: number, days: number): number {
 
 export const clampBond = (bond: number) => Math.max(0, Math.min(MAX_BOND, Math.round(bond)));
 
+/** Above this bond a gain shrinks the closer it gets to 100: the last points are the hardest. */
+const FULL_GAIN_BELOW = 50;
+
+/** What a change does to a bond: losses in full, gains smaller near the top, never below 1 point. */
+export function bondChange(bond: number, change: number): number {
+  if (change <= 0 || bond < FULL_GAIN_BELOW) return change;
+  const scaled = Math.max(1, Math.round((change * (MAX_BOND - bond)) / (MAX_BOND - FULL_GAIN_BELOW)));
+  return Math.min(change, scaled, MAX_BOND - bond);
+}
+
 export const isFamily = (person: Person) => FAMILY_ROLES.includes(person.role);
 export const isParent = (person: Person) => PARENT_ROLES.includes(person.role);
 export const isLove = (person: Person) => LOVE_ROLES.includes(person.role);

@@ -10,18 +10,21 @@ import { affectBars, type BarChanges, barEffects } from "../shared/changes";
 import { isInPrison } from "../shared/conditions";
 import { MONEY_SYMBOL } from "../shared/money";
 import type { RelationAchievements } from "./achievements";
-import { ageOf, characterAge, isFamily, isLove, type Person } from "./people";
+import { ageOf, bondChange, characterAge, isFamily, isLove, type Person } from "./people";
 import { Relations } from "./Relations";
 
 export const SPEND_TIME_ENERGY = 15;
 export const GIFT_PRICE = 25;
-export const WEDDING_PRICE = 400;
-export const RING_PRICE = 300;
+export const WEDDING_PRICE = 250;
+export const RING_PRICE = 150;
 const ASK_AGAIN_DAYS = 10;
 const ASK_OUT_BOND = 50;
 const PROPOSE_BOND = 80;
 const MAKE_UP_BOND = 30;
 const DATING_AGE_GAP = 10;
+/** Talking keeps a bond up to here; only time together and gifts take it further. */
+const TALK_BOND_UP_TO = 70;
+const TALK_BOND = 3;
 const ADULT_AGE = 16;
 
 /** Something the character can do with one person, shown on the relations page like an activity. */
@@ -36,8 +39,9 @@ export interface PersonAction {
   perform(game: Game, person: Person): unknown;
 }
 
-const bondLine = (change: number) =>
-  new DescriptionEffect("ef_rel_bond", { change: change > 0 ? `+${change}` : change });
+/** The bond's change as an effect line; no line when it does not change. */
+const bondLines = (change: number) =>
+  change === 0 ? [] : [new DescriptionEffect("ef_rel_bond", { change: change > 0 ? `+${change}` : change })];
 
 /** The first reason that holds, or true. */
 function firstReason(...checks: (Reason | false)[]): true | Reason {
@@ -56,6 +60,7 @@ const moneyBelow = (game: Game, money: number): Reason | false =>
   };
 
 const current = (person: Person) => person.alive && person.role !== "ex";
+const talkBond = (person: Person) => Math.max(0, Math.min(TALK_BOND, TALK_BOND_UP_TO - person.bond));
 
 /** The per-person actions, in the order the page lists them. */
 export function declarePersonActions(
@@ -82,24 +87,31 @@ export function declarePersonActions(
   const simple = (
     key: string,
     icon: string,
-    bond: number,
+    bond: number | ((person: Person) => number),
     bars: BarChanges,
     offered: (person: Person) => boolean,
     available: (game: Game, person: Person) => true | Reason,
     extra: Effect[] = [],
     then?: (game: Game, person: Person) => void,
-  ): PersonAction => ({
-    key,
-    icon,
-    offered,
-    effects: () => [...barEffects(bars), ...extra, bondLine(bond)],
-    available,
-    perform(game, person) {
-      affectBars(game, bars);
-      new Relations(game).meet(person.id, bond);
-      then?.(game, person);
-    },
-  });
+  ): PersonAction => {
+    const bondOf = typeof bond === "number" ? () => bond : bond;
+    return {
+      key,
+      icon,
+      offered,
+      effects: (person) => [
+        ...barEffects(bars),
+        ...extra,
+        ...bondLines(bondChange(person.bond, bondOf(person))),
+      ],
+      available,
+      perform(game, person) {
+        affectBars(game, bars);
+        new Relations(game).meet(person.id, bondOf(person));
+        then?.(game, person);
+      },
+    };
+  };
 
   const log = (game: Game, key: string, person: Person, popup = false) =>
     game.character.log(key, {
@@ -240,7 +252,7 @@ export function declarePersonActions(
     effects: () => [
       ...barEffects({ morale: -15 }),
       ...(share > 0 ? [new DescriptionEffect("ef_rel_half_money")] : []),
-      bondLine(-30),
+      ...bondLines(-30),
     ],
     available: () => true,
     perform(game, person) {
@@ -305,7 +317,7 @@ export function declarePersonActions(
           game.character.status.energy.current <= SPEND_TIME_ENERGY && { key: "r_rel_too_tired" },
         ),
     ),
-    simple("a_rel_talk", "speechBalloon", 3, { morale: 3 }, current, (game, person) =>
+    simple("a_rel_talk", "speechBalloon", talkBond, { morale: 3 }, current, (game, person) =>
       firstReason(seenToday(game, person)),
     ),
     simple(

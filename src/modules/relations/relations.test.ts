@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../content/chance";
+import { DescriptionEffect, type StatusEffect } from "../../content/effects";
 import { MemoryKeyValueStore } from "../../engine/storage/KeyValueStore";
 import { imprison, setMoney } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
@@ -13,7 +14,7 @@ import { coreModule } from "../core";
 import { modules } from "../index";
 import { LONELY_DAYS } from "./betweenDays";
 import { performPersonAction, personActions, Relations, relationsModule } from "./index";
-import { bornDayFor, readPeople } from "./people";
+import { bondChange, bornDayFor, readPeople } from "./people";
 
 afterEach(() => {
   setRandomSource(Math.random);
@@ -82,6 +83,20 @@ describe("a new life's family", () => {
   });
 });
 
+describe("a bond's change", () => {
+  it.each([
+    [30, 10, 10],
+    [50, 10, 10],
+    [80, 10, 4],
+    [95, 10, 1],
+    [99, 3, 1],
+    [100, 10, 0],
+    [95, -20, -20],
+  ])("at %d, a change of %d moves it by %d", (bond, change, moved) => {
+    expect(bondChange(bond, change)).toBe(moved);
+  });
+});
+
 describe("between days", () => {
   it("lets bonds drift without contact, and a friend left alone long enough drifts away", async () => {
     const game = await startLife(CORE_AND_RELATIONS);
@@ -111,12 +126,12 @@ describe("between days", () => {
     await game.dayPass();
     const [father] = new Relations(game).people;
     expect(father!.alive).toBe(false);
-    // The draw of 0 leaves 5 per point of bond.
-    expect(game.character.property.money).toBe(400);
+    // The draw of 0 leaves 1 per point of bond.
+    expect(game.character.property.money).toBe(80);
     expect(game.character.status.morale.current).toBe(morale - 10 - 30);
     expect(diaryKeys(game).slice(0, 2)).toEqual(["l_rel_inheritance", "l_rel_parent_died"]);
     expect(lastEntry(game)!.settings.type).toBe(8);
-    expect(new Relations(game).stats).toMatchObject({ deaths: 1, inherited: 400 });
+    expect(new Relations(game).stats).toMatchObject({ deaths: 1, inherited: 80 });
   });
 
   it.each([
@@ -201,6 +216,27 @@ describe("what the character does with people", () => {
     await step("a_rel_divorce");
     expect(relations.person(0)!.role).toBe("ex");
     expect(game.character.property.money).toBe(money - Math.floor(money / 2));
+  });
+
+  it.each([
+    [50, 53, ["Mood +3", "Bond +3"]],
+    [69, 70, ["Mood +3", "Bond +1"]],
+    [80, 80, ["Mood +3"]],
+  ])("talking keeps a bond of %d up to 70: %d", async (bond, after, shown) => {
+    const game = await startLife(CORE_AND_RELATIONS);
+    const friend = person(game, 0, { bond });
+    setPeople(game, [friend]);
+    const talk = byKey("a_rel_talk");
+    const lines = talk
+      .effects(friend)
+      .map((effect) =>
+        effect instanceof DescriptionEffect
+          ? `Bond ${effect.variables.change}`
+          : `Mood +${(effect as StatusEffect).change}`,
+      );
+    expect(lines).toEqual(shown);
+    await performPersonAction(game, talk, friend);
+    expect(new Relations(game).person(0)!.bond).toBe(after);
   });
 
   it("does nothing that is not possible now, nor while a question is open", async () => {
