@@ -91,6 +91,21 @@ function group(label: string, lives: readonly LifeStats[]): LifeGroup {
   };
 }
 
+/** The lives that pass and those that do not, side by side. */
+function split(
+  lives: readonly LifeStats[],
+  [yes, no]: readonly [string, string],
+  passes: (life: LifeStats) => boolean,
+): LifeGroup[] {
+  return [
+    group(yes, lives.filter(passes)),
+    group(
+      no,
+      lives.filter((life) => !passes(life)),
+    ),
+  ];
+}
+
 /** The relations of many lives, and how lives with more of them fared against lives with fewer. */
 export function aggregateRelations(all: readonly LifeStats[]): RelationsAggregate {
   const lives = all.filter((life) => life.relations !== undefined);
@@ -114,38 +129,14 @@ export function aggregateRelations(all: readonly LifeStats[]): RelationsAggregat
     inheritance: spread(inheritances),
     parentsLost: spread(lives.map((life) => of(life).parentsLost)),
     groups: [
-      group(
-        "ever married",
-        lives.filter((life) => of(life).weddings > 0),
+      ...split(lives, ["ever married", "never married"], (life) => of(life).weddings > 0),
+      ...split(
+        lives,
+        [`met more than the median (${metMedian}) people`, "met the median or fewer"],
+        (life) => of(life).met > metMedian,
       ),
-      group(
-        "never married",
-        lives.filter((life) => of(life).weddings === 0),
-      ),
-      group(
-        `met more than the median (${metMedian}) people`,
-        lives.filter((life) => of(life).met > metMedian),
-      ),
-      group(
-        "met the median or fewer",
-        lives.filter((life) => of(life).met <= metMedian),
-      ),
-      group(
-        "someone close at the end",
-        lives.filter((life) => of(life).close > 0),
-      ),
-      group(
-        "nobody close at the end",
-        lives.filter((life) => of(life).close === 0),
-      ),
-      group(
-        "got an inheritance",
-        lives.filter((life) => of(life).inherited > 0),
-      ),
-      group(
-        "got none",
-        lives.filter((life) => of(life).inherited === 0),
-      ),
+      ...split(lives, ["someone close at the end", "nobody close at the end"], (life) => of(life).close > 0),
+      ...split(lives, ["got an inheritance", "got none"], (life) => of(life).inherited > 0),
     ],
   };
 }

@@ -1,4 +1,5 @@
 import { probability, randomBetween, randomEventFromList, randomFromArray } from "../../content/chance";
+import type { Question } from "../../content/interactions/Question";
 import type { Module } from "../../content/Module";
 import { LogType } from "../../engine/constants";
 import { EVENT } from "../../engine/EventEmitter";
@@ -44,82 +45,89 @@ export function declareBetweenDays(module: Module): void {
   // The person a question is about; questions are asked one at a time, so one per game will do.
   const asking = new WeakMap<Game, Person>();
 
-  const familyCalls = module
-    .question("q_rel_family_calls", {
-      text: "q_rel_family_calls",
-      icon: "speechBalloon",
-      variables: { name: "" },
-    })
-    .answer("q_rel_family_calls_talk", (game) => {
-      const person = asking.get(game);
-      if (person !== undefined) new Relations(game).meet(person.id, 5);
-    })
-    .answer("q_rel_family_calls_hang_up", (game) => {
-      const person = asking.get(game);
-      if (person !== undefined) new Relations(game).update(person.id, (each) => ({ bond: each.bond - 5 }));
-    });
-
-  const asksMoney = module
-    .question("q_rel_asks_money", {
-      text: "q_rel_asks_money",
-      icon: "moneyWithWings",
-      variables: { name: "" },
-    })
-    .answer("q_rel_asks_money_give", (game) => {
-      const person = asking.get(game);
-      if (person === undefined) return;
-      const { property } = game.character;
-      const money = Math.min(Math.floor(property.money / 5), randomBetween(20, 61));
-      property.affectMoney(-money);
-      new Relations(game).meet(person.id, 10);
-      game.character.log("l_rel_gave_money", {
-        variables: { name: person.name, money, moneySymbol: MONEY_SYMBOL },
-        icon: "moneyWithWings",
-        type: LogType.RELATIONS,
+  /** A question someone puts to the character: yes does what it says, no costs bond. */
+  const personQuestion = (
+    key: string,
+    icon: string,
+    [yes, accept]: [string, (game: Game, person: Person) => void],
+    [no, bondLoss]: [string, number],
+  ): Question =>
+    module
+      .question(key, { text: key, icon, variables: { name: "" } })
+      .answer(yes, (game) => {
+        const person = asking.get(game);
+        if (person !== undefined) accept(game, person);
+      })
+      .answer(no, (game) => {
+        const person = asking.get(game);
+        if (person !== undefined)
+          new Relations(game).update(person.id, (each) => ({ bond: each.bond - bondLoss }));
       });
-    })
-    .answer("q_rel_asks_money_refuse", (game) => {
-      const person = asking.get(game);
-      if (person !== undefined) new Relations(game).update(person.id, (each) => ({ bond: each.bond - 8 }));
-    });
 
-  const invitesOut = module
-    .question("q_rel_invites_out", { text: "q_rel_invites_out", icon: "cocktail", variables: { name: "" } })
-    .answer("q_rel_invites_out_go", (game) => {
-      const person = asking.get(game);
-      if (person === undefined) return;
-      affectBars(game, { energy: -10, morale: 15 });
-      new Relations(game).meet(person.id, 8);
-      game.character.log("l_rel_went_out", {
-        variables: { name: person.name },
-        icon: "cocktail",
-        type: LogType.RELATIONS,
-      });
-    })
-    .answer("q_rel_invites_out_decline", (game) => {
-      const person = asking.get(game);
-      if (person !== undefined) new Relations(game).update(person.id, (each) => ({ bond: each.bond - 4 }));
-    });
+  const familyCalls = personQuestion(
+    "q_rel_family_calls",
+    "speechBalloon",
+    ["q_rel_family_calls_talk", (game, person) => void new Relations(game).meet(person.id, 5)],
+    ["q_rel_family_calls_hang_up", 5],
+  );
 
-  const moveIn = module
-    .question("q_rel_move_in", { text: "q_rel_move_in", icon: "loveHouse", variables: { name: "" } })
-    .answer("q_rel_move_in_yes", (game) => {
-      const person = asking.get(game);
-      if (person === undefined) return;
-      new Relations(game).update(person.id, (each) => ({ bond: each.bond + 10, livesTogether: true }));
-      game.character.log("l_rel_moved_in", {
-        variables: { name: person.name },
-        icon: "loveHouse",
-        type: LogType.RELATIONS,
-        popup: true,
-      });
-    })
-    .answer("q_rel_move_in_no", (game) => {
-      const person = asking.get(game);
-      if (person !== undefined) new Relations(game).update(person.id, (each) => ({ bond: each.bond - 10 }));
-    });
+  const asksMoney = personQuestion(
+    "q_rel_asks_money",
+    "moneyWithWings",
+    [
+      "q_rel_asks_money_give",
+      (game, person) => {
+        const { property } = game.character;
+        const money = Math.min(Math.floor(property.money / 5), randomBetween(20, 61));
+        property.affectMoney(-money);
+        new Relations(game).meet(person.id, 10);
+        game.character.log("l_rel_gave_money", {
+          variables: { name: person.name, money, moneySymbol: MONEY_SYMBOL },
+          icon: "moneyWithWings",
+          type: LogType.RELATIONS,
+        });
+      },
+    ],
+    ["q_rel_asks_money_refuse", 8],
+  );
 
-  const ask = async (game: Game, question: typeof familyCalls, person: Person) => {
+  const invitesOut = personQuestion(
+    "q_rel_invites_out",
+    "cocktail",
+    [
+      "q_rel_invites_out_go",
+      (game, person) => {
+        affectBars(game, { energy: -10, morale: 15 });
+        new Relations(game).meet(person.id, 8);
+        game.character.log("l_rel_went_out", {
+          variables: { name: person.name },
+          icon: "cocktail",
+          type: LogType.RELATIONS,
+        });
+      },
+    ],
+    ["q_rel_invites_out_decline", 4],
+  );
+
+  const moveIn = personQuestion(
+    "q_rel_move_in",
+    "loveHouse",
+    [
+      "q_rel_move_in_yes",
+      (game, person) => {
+        new Relations(game).update(person.id, (each) => ({ bond: each.bond + 10, livesTogether: true }));
+        game.character.log("l_rel_moved_in", {
+          variables: { name: person.name },
+          icon: "loveHouse",
+          type: LogType.RELATIONS,
+          popup: true,
+        });
+      },
+    ],
+    ["q_rel_move_in_no", 10],
+  );
+
+  const ask = async (game: Game, question: Question, person: Person) => {
     asking.set(game, person);
     await game.askQuestion(question, { name: person.name });
     asking.delete(game);

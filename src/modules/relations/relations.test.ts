@@ -77,6 +77,23 @@ describe("a new life's family", () => {
     expect(father).toBeDefined();
   });
 
+  it("comes to a life stored before relations existed, when it is loaded", async () => {
+    vi.useFakeTimers();
+    const store = new MemoryKeyValueStore();
+    const { engine } = makeEngine(store, [coreModule]);
+    const old = await engine.newGame(ALICE);
+    old.character.property.affectMoney(5);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await stored(store, "save_module_storage")).toEqual({ storage: {} });
+
+    const later = makeEngine(store, modules);
+    expect(await later.engine.loadLastGame()).toBe(true);
+    const game = later.engine.currentGame!;
+    const relations = new Relations(game);
+    expect(relations.people.map((each) => each.role).slice(0, 2)).toEqual(["mother", "father"]);
+    expect(relations.lastSocial).toBe(game.character.property.days);
+  });
+
   it("reads nothing from a value that is not a list", () => {
     expect(readPeople({ people: 1 })).toEqual([]);
     expect(readPeople(undefined)).toEqual([]);
