@@ -125,6 +125,12 @@ export const IMAGES = {
   headBandage: new URL("./raster/images/headBandage.webp?no-inline", import.meta.url).href,
   truck: new URL("./raster/images/truck.webp?no-inline", import.meta.url).href,
   truck2: new URL("./raster/images/truck2.webp?no-inline", import.meta.url).href,
+  ring: new URL("./raster/images/ring.webp?no-inline", import.meta.url).href,
+  gift: new URL("./raster/images/gift.webp?no-inline", import.meta.url).href,
+  speechBalloon: new URL("./raster/images/speechBalloon.webp?no-inline", import.meta.url).href,
+  brokenHeart: new URL("./raster/images/brokenHeart.webp?no-inline", import.meta.url).href,
+  wedding: new URL("./raster/images/wedding.webp?no-inline", import.meta.url).href,
+  handshake: new URL("./raster/images/handshake.webp?no-inline", import.meta.url).href,
 } as const;
 
 export type ImageKey = keyof typeof IMAGES;

@@ -49,7 +49,7 @@ export {
   type CharacterQuestionSettings,
   type SkillGrant,
 } from "./interactions/CharacterQuestion";
-export { Decision, DecisionResult, type DecisionSettings } from "./interactions/Decision";
+export { Decision, type DecisionAsk, DecisionResult, type DecisionSettings } from "./interactions/Decision";
 export { Interview, type InterviewOption, type InterviewSettings } from "./interactions/Interview";
 export { type Answer, Question, type QuestionSettings } from "./interactions/Question";
 export { Module, type ModuleSettings } from "./Module";

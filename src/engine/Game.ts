@@ -5,7 +5,7 @@ import type { Action } from "../content/definitions/Action";
 import type { Item } from "../content/definitions/Item";
 import type { Job } from "../content/definitions/Job";
 import type { Location } from "../content/definitions/Location";
-import type { Decision, DecisionResult } from "../content/interactions/Decision";
+import type { Decision, DecisionAsk, DecisionResult } from "../content/interactions/Decision";
 import type { Interview } from "../content/interactions/Interview";
 import type { Question } from "../content/interactions/Question";
 import type { ModuleManager } from "../content/ModuleManager";
@@ -15,6 +15,7 @@ import type { Education } from "../content/registries/Education";
 import type { JobListing } from "../content/registries/JobListing";
 import type { Market } from "../content/registries/Market";
 import type { Properties } from "../content/registries/Properties";
+import type { Variables } from "../i18n/Translator";
 import type { Achievements } from "./character/Achievements";
 import type { Character } from "./character/Character";
 import type { ModuleStorage } from "./character/ModuleStorage";
@@ -91,15 +92,15 @@ export class Game {
   }
 
   /** Completes when the player's answer and its consequences have been applied. */
-  async askQuestion(question: Question): Promise<void> {
-    const answered = question.ask();
+  async askQuestion(question: Question, variables?: Variables): Promise<void> {
+    const answered = question.ask(variables);
     this.activeQuestion = question;
     await answered;
     this.activeQuestion = undefined;
   }
 
-  async askDecision(decision: Decision): Promise<DecisionResult> {
-    const decided = decision.ask();
+  async askDecision(decision: Decision, asked?: DecisionAsk): Promise<DecisionResult> {
+    const decided = decision.ask(asked);
     this.activeDecision = decision;
     const result = await decided;
     this.activeDecision = undefined;
@@ -172,6 +173,16 @@ export class Game {
     }
     this.startLifeStatusCheck();
     return passed;
+  }
+
+  /**
+   * A command that content offers on a page of its own (a module's people, say): refused like every
+   * other command, and followed by the life-status check.
+   */
+  async perform(operation: (game: Game) => unknown): Promise<void> {
+    if (this.blocked()) return;
+    await operation(this);
+    this.startLifeStatusCheck();
   }
 
   resign(): void {

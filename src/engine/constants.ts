@@ -20,6 +20,7 @@ export const LogType = {
   INVENTORY: 5,
   MARKET: 6,
   SETTINGS: 7,
+  RELATIONS: 8,
 } as const;
 export type LogType = (typeof LogType)[keyof typeof LogType];
 

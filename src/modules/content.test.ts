@@ -2,18 +2,20 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { isImageKey } from "../assets/images";
 import { setRandomSource } from "../content/chance";
-import type { DynamicAvailability } from "../content/DynamicAvailability";
+import type { DynamicAvailability, Reason } from "../content/DynamicAvailability";
 import { DescriptionEffect, type Effect } from "../content/effects";
 import type { Module } from "../content/Module";
 import type { Game } from "../engine/Game";
 import { en, tr } from "../i18n";
 import type { Variables } from "../i18n/Translator";
-import { imprison, setSkill } from "../testing/character";
+import { imprison, setBars, setMoney, setSkill } from "../testing/character";
 import { contentIconKeys } from "../testing/contentIcons";
 import { keyLikeLiterals, logCalls, moduleSources } from "../testing/contentSource";
 import { action, house, item, place } from "../testing/lookups";
 import { startLife } from "../testing/realGame";
-import { modules } from "./index";
+import { everySituation, setPeople } from "../testing/relations";
+import { modules, relationsModule } from "./index";
+import { personActions, Relations } from "./relations";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -84,7 +86,7 @@ function declaredTexts(module: Module): TextUse[] {
     use(`location ${location.key}`, location.settings.area);
   }
   for (const question of values(module.questions)) {
-    use(`question ${question.key}`, question.settings.text);
+    use(`question ${question.key}`, question.settings.text, question.settings.variables ?? {});
     for (const answer of question.answers) use(`answer of ${question.key}`, answer.text);
   }
   for (const decision of values(module.decisions)) {
@@ -113,8 +115,18 @@ function declaredTexts(module: Module): TextUse[] {
     use(`achievement ${achievement.key}`, achievement.settings.title);
     use(`achievement ${achievement.key}`, achievement.settings.description);
   }
+  if (module === relationsModule) {
+    for (const action of personActions) {
+      use("person action", action.key);
+      for (const person of sampleRelations)
+        effectTexts(`person action ${action.key}`, action.effects(person));
+    }
+  }
   return uses;
 }
+
+/** People for the texts of what can be done with them; their effects depend on the person alone. */
+const sampleRelations = everySituation(await startLife());
 
 /** The keyed tables, job levels among them, with the prefix of their keys. */
 const TABLES = [
@@ -250,10 +262,27 @@ function flagsOf(module: Module): [string, DynamicAvailability][] {
   ];
 }
 
+/** Why each action with each person of the life is refused now, if it is. */
+function personReasons(game: Game): [string, Reason | undefined][] {
+  return new Relations(game).people.flatMap((person) =>
+    personActions
+      .filter((action) => action.offered(person))
+      .map((action): [string, Reason | undefined] => {
+        const answer = action.available(game, person);
+        return [`${action.key} with ${person.name}`, answer === true ? undefined : answer];
+      }),
+  );
+}
+
 function reasonsNow(game: Game, state: string): TextUse[] {
   expect(game.character.status.dead).toBe(false);
-  return modules.flatMap(flagsOf).flatMap(([flag, availability]) => {
-    const reason = availability.reason;
+  const answers: [string, Reason | undefined][] = [
+    ...modules
+      .flatMap(flagsOf)
+      .map(([flag, availability]): [string, Reason | undefined] => [flag, availability.reason]),
+    ...personReasons(game),
+  ];
+  return answers.flatMap(([flag, reason]) => {
     if (reason === undefined) return [];
     return [
       {
@@ -270,6 +299,11 @@ describe("refusal reasons", () => {
     const game = await startLife();
     const reasons = reasonsNow(game, "in a new life");
     const { character } = game;
+    setPeople(game, everySituation(game));
+    setMoney(game, 0);
+    character.status.setCurrent(10, "energy");
+    reasons.push(...reasonsNow(game, "broke and tired, with people in every situation"));
+    setBars(game, 100);
 
     character.property.changeLocation(place("lc_witch_house"));
     await game.buy(item("i_life_stone"), true);

@@ -1,8 +1,16 @@
 import { monsterHunter, musicStar, zombiesModule } from "./comingSoon";
 import { coreModule } from "./core";
 import { crimeModule } from "./crime";
+import { relationsModule } from "./relations";
 
-/** The five modules in their fixed order: the order of look-ups and of merged listeners. */
-export const modules = [coreModule, crimeModule, musicStar, zombiesModule, monsterHunter] as const;
+/** The modules in their fixed order: the order of look-ups and of merged listeners. */
+export const modules = [
+  coreModule,
+  crimeModule,
+  relationsModule,
+  musicStar,
+  zombiesModule,
+  monsterHunter,
+] as const;
 
-export { coreModule, crimeModule, monsterHunter, musicStar, zombiesModule };
+export { coreModule, crimeModule, monsterHunter, musicStar, relationsModule, zombiesModule };

@@ -4,6 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import type { StoredValue } from "../../src/engine/character/ModuleStorage";
 import { dayPassButton, startRandomLife } from "./play";
 import { launchBrowser, openGame } from "./session";
 
@@ -68,6 +69,45 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
       status.setCurrent(40, "energy");
     });
     await shoot(page, tag("game"));
+    await page.evaluate(() => {
+      // A friend, a partner and a parent gone, so that every group of the relations page shows.
+      const { moduleStorage } = window.vitaQuest!.engine.currentGame!;
+      const stored = moduleStorage.get("m_relations", "people") as { [key: string]: StoredValue }[];
+      const first = stored[0];
+      moduleStorage.set("m_relations", "people", [
+        { ...first, alive: false },
+        ...stored.slice(1),
+        {
+          ...first,
+          id: 90,
+          name: "Deniz Aydın",
+          role: "partner",
+          gender: 0,
+          portrait: "f3",
+          bornDay: -340,
+          bond: 84,
+          livesTogether: true,
+        },
+        { ...first, id: 91, name: "Elif Şahin", role: "friend", portrait: "f6", bornDay: -300, bond: 28 },
+        {
+          ...first,
+          id: 92,
+          name: "Kerem Doğan",
+          role: "ex",
+          gender: 0,
+          portrait: "f5",
+          bornDay: -360,
+          bond: 12,
+        },
+      ]);
+    });
+    const relationsTab = await page.evaluate(() => window.vitaQuest!.translator.translate("ui_relations"));
+    await page.locator("nav button").filter({ hasText: relationsTab }).tap();
+    await shoot(page, tag("relations"));
+    await page.locator('button:has([data-person="90"])').tap();
+    await shoot(page, tag("relations-person"));
+    await page.locator('button:has([data-person="92"])').scrollIntoViewIfNeeded();
+    await shoot(page, tag("relations-past"));
     await page.locator('nav button:has(img[data-picture="house"])').tap();
     await shoot(page, tag("housing"));
     await page.locator("header button").nth(1).tap();

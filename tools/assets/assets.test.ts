@@ -22,7 +22,7 @@ const PICTURE_KEYS = (
   "shower couch birthDayCake houseWithGarden loveHouse houses tent castle cityApartment television " +
   "houseSecurity bathtub radio toilet alarmClock videoGame portrait biceps meat medal juggler " +
   "pointRight pointTop womanTeacher questionMark sickFace stethoscope doctor witch lifeStone family " +
-  "pounting superHero headBandage truck truck2"
+  "pounting superHero headBandage truck truck2 ring gift speechBalloon brokenHeart wedding handshake"
 ).split(" ");
 
 const SQUARE_SVG =
@@ -42,7 +42,7 @@ function expectPicture(url: string, folder: string, name: string): void {
 
 describe("IMAGES", () => {
   it("holds exactly the picture keys", () => {
-    expect(PICTURE_KEYS).toHaveLength(123);
+    expect(PICTURE_KEYS).toHaveLength(129);
     expect(Object.keys(IMAGES).sort()).toEqual([...PICTURE_KEYS].sort());
   });
 

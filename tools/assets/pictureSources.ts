@@ -136,6 +136,13 @@ export const IMAGE_SOURCES = {
   headBandage: emoji("1f915"),
   truck: emoji("1f69a"),
   truck2: emoji("1f69b"),
+  // People and their bonds.
+  ring: emoji("1f48d"),
+  gift: emoji("1f381"),
+  speechBalloon: emoji("1f4ac"),
+  brokenHeart: emoji("1f494"),
+  wedding: emoji("1f492"),
+  handshake: emoji("1f91d"),
 } as const satisfies Record<string, PictureSource>;
 
 /** The buttons' own icons, which are not content pictures. */

@@ -2,6 +2,7 @@ import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import type { InteractionKind } from "./Bot";
 import type { Catalogue, Entry } from "./catalogue";
 import { mean, median, quantile } from "./quantile";
+import { aggregateRelations, type RelationsAggregate } from "./relationsStats";
 import type { LifeStats } from "./stats";
 
 export interface Spread {
@@ -53,6 +54,7 @@ export interface Aggregate {
   achievements: { key: string; lives: number; medianDay: number }[];
   answered: Record<InteractionKind, CountRow[]>;
   activities: CountRow[];
+  relations: RelationsAggregate;
 }
 
 export interface AggregateOptions {
@@ -225,5 +227,6 @@ export function aggregate(
       lives.map((life) => life.activities),
       totalDays,
     ),
+    relations: aggregateRelations(lives),
   };
 }

@@ -4,6 +4,7 @@ import { CourseRequirement } from "../../src/content/requirements";
 import type { Game } from "../../src/engine/Game";
 import { randomIndex, type Strategy } from "./Bot";
 import { lookAfterBars } from "./moves";
+import { playRelations } from "./relationsPlay";
 
 /** Percent chance, each day, of committing a crime within reach. */
 const CRIME_PERCENT = 8;
@@ -78,5 +79,6 @@ export const careerStrategy: Strategy = {
     await seekWork(game);
     study(game);
     await takeCrime(game);
+    await playRelations(game);
   },
 };

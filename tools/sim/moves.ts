@@ -5,6 +5,7 @@ import { type Effect, EffectType, type StatusField } from "../../src/content/eff
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import { WELL_KNOWN } from "../../src/engine/constants";
 import type { Game } from "../../src/engine/Game";
+import { randomPersonAction } from "./relationsPlay";
 
 /** A bar at or below this is looked after before anything else. */
 const LOW_BAR = 45;
@@ -190,6 +191,7 @@ function applyAnywhere(game: Game): Promise<unknown> | undefined {
 
 /** Things a player can do between days, each picked with whatever it needs, as the pages allow them. */
 export const randomMoves: readonly ((game: Game) => unknown)[] = [
+  randomPersonAction,
   (game) => {
     const item = randomFromArray(onSale(game).filter((candidate) => affordable(game, candidate)));
     return item && buy(game, item);

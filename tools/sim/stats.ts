@@ -1,6 +1,7 @@
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import type { Game } from "../../src/engine/Game";
 import type { InteractionKind } from "./Bot";
+import { type LifeRelations, relationsAtEnd } from "./relationsStats";
 
 /** What one bot life did, read from the game after each day and from what the bot answered. */
 export interface LifeStats {
@@ -32,6 +33,8 @@ export interface LifeStats {
   used: Map<string, number>;
   /** Times the character was brought back from death. */
   revivals: number;
+  /** The life's people at its end. */
+  relations?: LifeRelations;
 }
 
 function bump(counts: Map<string, number>, key: string, by = 1): void {
@@ -126,6 +129,7 @@ export class LifeCollector {
     this.noteAchievements(property.days);
     stats.daysLived = property.days;
     stats.money = property.money;
+    stats.relations = relationsAtEnd(game);
     const diedOf = status.dead ? STATUS_FIELDS.find((field) => status[field].current <= 0) : undefined;
     if (diedOf !== undefined) stats.diedOf = diedOf;
     return stats;

@@ -24,11 +24,18 @@ export interface DecisionSettings {
 
 type Hook = (game: Game) => unknown;
 
+/** What one ask adds to the declared decision: the values of its text, and percent points of its own. */
+export interface DecisionAsk {
+  variables?: Variables;
+  chance?: number;
+}
+
 /** A risky attempt whose chance grows with skills and items. */
 export class Decision {
   private successHook: Hook | undefined;
   private failureHook: Hook | undefined;
   private pending: ((result: DecisionResult) => void) | undefined;
+  private asked: DecisionAsk = {};
 
   constructor(
     readonly key: string,
@@ -45,10 +52,15 @@ export class Decision {
     return this;
   }
 
+  /** The values of the text for the current ask, else the declared ones. */
+  get variables(): Variables | undefined {
+    return this.asked.variables ?? this.settings.variables;
+  }
+
   /** The success chance in whole percent. */
   calculate(game: Game): number {
     const { knowledge, inventory } = game.character;
-    let sum = 0;
+    let sum = this.asked.chance ?? 0;
     for (const { skill, ratio } of this.settings.skills) {
       sum += (knowledge.getSkillLevel(skill.key) * ratio) / skill.settings.max;
     }
@@ -63,7 +75,8 @@ export class Decision {
     return boost || probability(this.calculate(game));
   }
 
-  ask(): Promise<DecisionResult> {
+  ask(asked: DecisionAsk = {}): Promise<DecisionResult> {
+    this.asked = asked;
     return new Promise((resolve) => {
       this.pending = resolve;
     });

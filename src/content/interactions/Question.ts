@@ -1,8 +1,11 @@
 import type { Game } from "../../engine/Game";
+import type { Variables } from "../../i18n/Translator";
 
 export interface QuestionSettings {
   text: string;
   icon: string;
+  /** The placeholders of the text, with the values shown when an ask gives none. */
+  variables?: Variables;
 }
 
 export interface Answer {
@@ -16,6 +19,7 @@ export interface Answer {
 export class Question {
   readonly answers: Answer[] = [];
   private pending: (() => void) | undefined;
+  private askedVariables: Variables | undefined;
 
   constructor(
     readonly key: string,
@@ -27,7 +31,14 @@ export class Question {
     return this;
   }
 
-  ask(): Promise<void> {
+  /** The values of the text for the current ask, else the declared ones. */
+  get variables(): Variables | undefined {
+    return this.askedVariables ?? this.settings.variables;
+  }
+
+  /** `variables`: the values of the text for this ask, such as the name of the person who asks. */
+  ask(variables?: Variables): Promise<void> {
+    this.askedVariables = variables;
     return new Promise((resolve) => {
       this.pending = resolve;
     });

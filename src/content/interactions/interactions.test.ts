@@ -35,6 +35,47 @@ describe("decision chance", () => {
   });
 });
 
+describe("what an ask adds", () => {
+  it("a decision's ask brings its own text values and percent points, still capped, and the next ask drops them", async () => {
+    const { game } = await newGame();
+    game.character.knowledge.learnSkill(computer, 100);
+    const asked = game.askDecision(chase, { variables: { name: "Ada" }, chance: 10 });
+    expect(chase.variables).toEqual({ name: "Ada" });
+    expect(chase.calculate(game)).toBe(25);
+    chase.cancel();
+    await asked;
+    const capped = game.askDecision(chase, { chance: 90 });
+    expect(chase.calculate(game)).toBe(75);
+    expect(chase.variables).toEqual(chase.settings.variables);
+    chase.cancel();
+    await capped;
+  });
+
+  it("a question's ask brings the values of its text; without them the declared ones show", async () => {
+    const { game } = await newGame();
+    const asked = game.askQuestion(wallet, { name: "Ada" });
+    expect(wallet.variables).toEqual({ name: "Ada" });
+    await wallet.selectAnswer(wallet.answers[0]!, game);
+    await asked;
+    const plain = game.askQuestion(wallet);
+    expect(wallet.variables).toBe(wallet.settings.variables);
+    await wallet.selectAnswer(wallet.answers[0]!, game);
+    await plain;
+  });
+
+  it("a content command is refused while a question is open, and runs once it is answered", async () => {
+    const { game } = await newGame();
+    const ran: number[] = [];
+    const asked = game.askQuestion(wallet);
+    await game.perform(() => ran.push(1));
+    expect(ran).toEqual([]);
+    await wallet.selectAnswer(wallet.answers[0]!, game);
+    await asked;
+    await game.perform(() => ran.push(2));
+    expect(ran).toEqual([2]);
+  });
+});
+
 describe("asking", () => {
   it("a chance of 0 always fails, a boost always succeeds, and backing out runs no hook", async () => {
     const { game } = await newGame();

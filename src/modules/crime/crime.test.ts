@@ -9,6 +9,7 @@ import { expectBusHolds } from "../../testing/harness";
 import { achievement, action, decision, item, place, skill } from "../../testing/lookups";
 import { runUntil, runUntilDoneOr } from "../../testing/player";
 import { startLife } from "../../testing/realGame";
+import { coreModule } from "../core";
 import { crimeModule } from "./index";
 
 afterEach(() => setRandomSource(Math.random));
@@ -102,7 +103,8 @@ describe("the police check on the way", () => {
   ] as const)(
     "$state, drawing $draw, $answer: arrives $arrives",
     async ({ state, draw, answer, arrives, log }) => {
-      const game = await startLife();
+      // Without the relations module, whose meetings at the bar would wait for an answer.
+      const game = await startLife([coreModule, crimeModule]);
       if (state === "wanted") game.crime(2);
       const arrivals: string[] = [];
       const spy = new EventEmitter("test_arrivals");

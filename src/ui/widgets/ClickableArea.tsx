@@ -13,6 +13,8 @@ export interface ClickableAreaProps {
   noFeedback?: boolean;
   /** What the area does, for a screen reader, when its children are pictures only. */
   label?: string;
+  /** Whether what the area opens is open, for an area that shows and hides more below it. */
+  expanded?: boolean;
 }
 
 /** A tappable area: it dims while pressed and every tap gives the tap feedback before acting. */
@@ -24,6 +26,7 @@ export function ClickableArea({
   disabled = false,
   noFeedback = false,
   label,
+  expanded,
 }: ClickableAreaProps) {
   const classes = [styles.area, noFeedback ? styles.plain : undefined, className].filter(Boolean).join(" ");
   return (
@@ -33,6 +36,7 @@ export function ClickableArea({
       style={style}
       disabled={disabled}
       aria-label={label}
+      aria-expanded={expanded}
       onClick={() => click(onPress)}
     >
       {children}

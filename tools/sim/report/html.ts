@@ -8,6 +8,7 @@ import { chartsOf, MIN_LIVING, witchSurvivalChart } from "./charts";
 import { escapeHtml, scriptJson } from "./escape";
 import { whole } from "./format";
 import type { Names } from "./names";
+import { relationsSection } from "./relationsSection";
 import {
   achievementsTable,
   chart,
@@ -118,6 +119,8 @@ export function renderReport(
     countTable("Interview question", "interview", aggregate.answered.interview, aggregate, names),
     "<h2>Activities</h2>",
     countTable("Activity", "activity", aggregate.activities, aggregate, names),
+    "<h2>Relations</h2>",
+    relationsSection(aggregate.relations),
     "</main>",
     "<footer>Charts drawn with uPlot, inlined in this file.</footer>",
   ];

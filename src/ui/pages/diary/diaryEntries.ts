@@ -12,6 +12,7 @@ export const LOG_PAGES: Readonly<Record<LogType, PageName>> = {
   [LogType.INVENTORY]: NavigationPages.Inventory,
   [LogType.MARKET]: NavigationPages.Market,
   [LogType.SETTINGS]: NavigationPages.Settings,
+  [LogType.RELATIONS]: NavigationPages.Relations,
 };
 
 /** The newest days only: a restored diary may hold more than the diary keeps. */

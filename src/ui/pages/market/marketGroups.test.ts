@@ -22,6 +22,7 @@ describe("market groups", () => {
       "i_electronics_label",
       "i_tools_label",
       "i_tobacco_label",
+      "i_rel_love_label",
     ]);
     const listed = groups.flatMap(([, keys]) => keys);
     expect(listed).toContain("i_water");

@@ -1,12 +1,51 @@
-import { translator } from "../../app";
+import { observer, useLocalObservable } from "mobx-react-lite";
+import type { Game } from "../../../engine";
+import { Relations } from "../../../modules/relations";
+import { engine, translateKey, translator } from "../../app";
 import { InfoBox } from "../../widgets/InfoBox";
 import { PageFrame } from "../../widgets/PageFrame";
+import { Section } from "../../widgets/Section";
+import { PersonActions } from "./PersonActions";
+import { PersonRow } from "./PersonRow";
+import { peopleGroups } from "./peopleGroups";
 
-/** Relations are not part of the game yet; the page says so. */
-export function RelationsPage() {
+const People = observer(function People({ game }: { game: Game }) {
+  // One person's actions are open at a time; a person who is gone has none.
+  const state = useLocalObservable(() => ({ openId: undefined as number | undefined }));
+  const groups = peopleGroups(new Relations(game).people);
+  if (groups.length === 0) return <InfoBox text={translator.translate("ui_rel_no_people")} />;
+  return (
+    <>
+      {groups.map(({ key, items }) => (
+        <Section key={key} title={translateKey(key)}>
+          {items.map((person) => {
+            const open = state.openId === person.id && person.alive;
+            return (
+              <div key={person.id}>
+                <PersonRow
+                  game={game}
+                  person={person}
+                  open={open}
+                  onToggle={() => {
+                    state.openId = open ? undefined : person.id;
+                  }}
+                />
+                {open ? <PersonActions game={game} person={person} /> : null}
+              </div>
+            );
+          })}
+        </Section>
+      ))}
+    </>
+  );
+});
+
+/** The people of the life by group, each with the bond and what can be done with them. */
+export const RelationsPage = observer(function RelationsPage() {
+  const game = engine.currentGame;
   return (
     <PageFrame title={translator.translate("ui_relations")}>
-      <InfoBox text={translator.translate("ui_soon_tm")} />
+      {game === undefined ? null : <People game={game} />}
     </PageFrame>
   );
-}
+});

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content";
 import { type KeyValueStore, MemoryKeyValueStore, Saver } from "../../../engine";
 import { modules } from "../../../modules";
+import { Relations } from "../../../modules/relations";
 import { drawAlways } from "../../../testing/draws";
 import { makeEngine } from "../../../testing/harness";
 import {
@@ -77,6 +78,10 @@ describe("a saved life file", () => {
     expect(await restored.engine.loadLastGame()).toBe(true);
     const played = restored.engine.currentGame!;
     expect(played.components.map((c) => c.serialize())).toEqual(game.components.map((c) => c.serialize()));
+    // The people of the life travel in the file with the rest of it.
+    const people = new Relations(game).people;
+    expect(people.length).toBeGreaterThanOrEqual(2);
+    expect(new Relations(played).people).toEqual(people);
   });
 
   it("keeps absent records and screen keys absent: they are stored empty, which reads as nothing", async () => {

@@ -46,7 +46,7 @@ export const DecisionComponent = observer(function DecisionComponent({
   const state = useLocalObservable(() => ({ isLoading: false, calculationResult: decision.calculate(game) }));
   const settled = useRef(false);
   const [tryOnce] = useState(exclusive);
-  const { skills, items, decisionText, variables, trueText, falseText, icon } = decision.settings;
+  const { skills, items, decisionText, trueText, falseText, icon } = decision.settings;
   const chance = state.calculationResult;
   useEffect(() => Sound.play("pop_sound"), []);
 
@@ -80,7 +80,7 @@ export const DecisionComponent = observer(function DecisionComponent({
           <CText className={styles.chanceValue}>{`${chance}%`}</CText>
         </div>
       </div>
-      <CText className={styles.text}>{translateKey(decisionText, variables)}</CText>
+      <CText className={styles.text}>{translateKey(decisionText, decision.variables)}</CText>
       {skills.length + items.length === 0 ? null : (
         <div className={styles.factors}>
           {skills.map(({ skill, ratio }) => (

@@ -26,7 +26,7 @@ export const QuestionComponent = observer(function QuestionComponent({
   return (
     <FloatingPopup onOpened={() => platform.analytics.logEvent("show_question", { question: question.key })}>
       <Picture name={question.settings.icon} size={70} className={styles.icon} />
-      <CText className={styles.text}>{translateKey(question.settings.text)}</CText>
+      <CText className={styles.text}>{translateKey(question.settings.text, question.variables)}</CText>
       <div className={styles.buttons}>
         {question.answers.map((answer) => (
           <Button

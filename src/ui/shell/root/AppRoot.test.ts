@@ -46,7 +46,8 @@ describe("the app root", () => {
 
   it("keeps a stored life that cannot be played, reports it, and opens on its notice", async () => {
     const store = new MemoryKeyValueStore();
-    await createEngine(createStorageAdaptor(store)).engine.newGame({ name: "Ada" }, []);
+    const played = await createEngine(createStorageAdaptor(store)).engine.newGame({ name: "Ada" }, []);
+    await played.finishAndStop();
     await store.setItem("vq_save_property", '{"days": 4, "money": "50"}');
     const before = new Map(store.data);
     const { engine } = createEngine(createStorageAdaptor(store));

@@ -1,0 +1,116 @@
+import type { StoredValue } from "../../engine/character/ModuleStorage";
+import type { Game } from "../../engine/Game";
+import { bondChange, clampBond, type Person, readPeople, writePerson } from "./people";
+
+/** The module's namespace in module storage. */
+export const NAMESPACE = "m_relations";
+const PEOPLE = "people";
+const LAST_SOCIAL = "lastSocial";
+const STATS = "stats";
+
+/** What a life's relations came to, for the player's achievements and the balance report. */
+export interface RelationStats {
+  met: number;
+  inherited: number;
+  weddings: number;
+  breakUps: number;
+  deaths: number;
+}
+const STAT_NAMES = ["met", "inherited", "weddings", "breakUps", "deaths"] as const;
+
+function readStats(value: StoredValue | undefined): RelationStats {
+  const stored = typeof value === "object" && value !== null && !Array.isArray(value) ? value : {};
+  const stats = { met: 0, inherited: 0, weddings: 0, breakUps: 0, deaths: 0 };
+  for (const name of STAT_NAMES) {
+    const count = stored[name];
+    if (Number.isInteger(count) && (count as number) >= 0) stats[name] = count as number;
+  }
+  return stats;
+}
+
+/**
+ * The people of the running life, read from and written to module storage; it holds nothing itself,
+ * so a page that reads it redraws when the stored people change.
+ */
+export class Relations {
+  constructor(private readonly game: Game) {}
+
+  /** Whether this life has people yet: a new life, or one stored before relations, has none. */
+  get started(): boolean {
+    return this.game.moduleStorage.get(NAMESPACE, PEOPLE) !== undefined;
+  }
+
+  get people(): Person[] {
+    return readPeople(this.game.moduleStorage.get(NAMESPACE, PEOPLE));
+  }
+
+  get alive(): Person[] {
+    return this.people.filter((person) => person.alive);
+  }
+
+  get stats(): RelationStats {
+    return readStats(this.game.moduleStorage.get(NAMESPACE, STATS));
+  }
+
+  person(id: number): Person | undefined {
+    return this.people.find((person) => person.id === id);
+  }
+
+  /** The day of the last time with anyone; a life that never had any counts from its own start. */
+  get lastSocial(): number {
+    const day = this.game.moduleStorage.get(NAMESPACE, LAST_SOCIAL);
+    return Number.isInteger(day) ? (day as number) : 0;
+  }
+
+  private get today(): number {
+    return this.game.character.property.days;
+  }
+
+  save(people: readonly Person[]): void {
+    this.game.moduleStorage.set(NAMESPACE, PEOPLE, people.map(writePerson));
+  }
+
+  /** Adds someone new and yields them with their id. */
+  add(person: Omit<Person, "id">): Person {
+    const people = this.people;
+    const id = people.reduce((highest, each) => Math.max(highest, each.id + 1), 0);
+    const added = { ...person, id, bond: clampBond(person.bond) };
+    this.save([...people, added]);
+    return added;
+  }
+
+  update(id: number, change: (person: Person) => Partial<Person>): Person | undefined {
+    let updated: Person | undefined;
+    const people = this.people.map((person) => {
+      if (person.id !== id) return person;
+      const changed = { ...person, ...change(person) };
+      updated = { ...changed, bond: clampBond(changed.bond) };
+      return updated;
+    });
+    if (updated !== undefined) this.save(people);
+    return updated;
+  }
+
+  remove(id: number): void {
+    this.save(this.people.filter((person) => person.id !== id));
+  }
+
+  /** Time together: the bond moves, and neither side is lonely today. */
+  meet(id: number, change: number): Person | undefined {
+    this.socialContact();
+    return this.update(id, (person) => ({
+      bond: person.bond + bondChange(person.bond, change),
+      lastContact: this.today,
+    }));
+  }
+
+  socialContact(): void {
+    this.game.moduleStorage.set(NAMESPACE, LAST_SOCIAL, this.today);
+  }
+
+  count(stat: keyof RelationStats, amount = 1): void {
+    const stats = this.stats;
+    stats[stat] += amount;
+    this.game.moduleStorage.set(NAMESPACE, STATS, { ...stats });
+  }
+}

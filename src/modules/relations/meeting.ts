@@ -1,0 +1,61 @@
+import { probability, randomBetween } from "../../content/chance";
+import type { Question } from "../../content/interactions/Question";
+import type { Module } from "../../content/Module";
+import type { Game } from "../../engine/Game";
+import { EVENT, LogType } from "../../engine/kernel";
+import { isInPrison } from "../shared/conditions";
+import { newPerson } from "./newPerson";
+import { characterAge } from "./people";
+import { Relations } from "./Relations";
+
+/** Chance of meeting someone on arriving at a sociable place, and on a day at work. */
+const MEET_PERCENT = 25;
+const COWORKER_PERCENT = 4;
+/** More friends than this and the character has no time for new ones. */
+export const MAX_FRIENDS = 8;
+
+/** Makes a new friend of about the character's age. */
+function befriend(game: Game): void {
+  const relations = new Relations(game);
+  const age = Math.max(16, characterAge(game.character.property.days) + randomBetween(-5, 6));
+  const friend = relations.add(newPerson(game, { role: "friend", age, bond: randomBetween(25, 41) }));
+  relations.socialContact();
+  relations.count("met");
+  game.character.log("l_rel_new_friend", {
+    variables: { name: friend.name },
+    icon: "handshake",
+    type: LogType.RELATIONS,
+  });
+}
+
+function meetingQuestion(module: Module, key: string, icon: string): Question {
+  return module
+    .question(key, { text: key, icon })
+    .answer(`${key}_chat`, befriend)
+    .answer(`${key}_leave`, () => undefined);
+}
+
+const hasRoomForFriends = (game: Game) =>
+  new Relations(game).alive.filter((person) => person.role === "friend").length < MAX_FRIENDS;
+
+/** People are met where life happens: the park, the bar, the prison yard, and at work. */
+export function declareMeetings(module: Module): void {
+  const places = new Map<string, Question>([
+    ["lc_park", meetingQuestion(module, "q_rel_meet_park", "blossom")],
+    ["lc_bar", meetingQuestion(module, "q_rel_meet_bar", "cocktail")],
+    ["lc_prison_yard", meetingQuestion(module, "q_rel_meet_prison", "policeOfficer")],
+  ]);
+  const coworker = meetingQuestion(module, "q_rel_meet_coworker", "briefcase");
+
+  module
+    .on(EVENT.ON_AFTER_LOCATION_CHANGE, async function meetSomeoneThere(game, location) {
+      const question = location === undefined ? undefined : places.get(location.key);
+      if (question !== undefined && hasRoomForFriends(game) && probability(MEET_PERCENT))
+        await game.askQuestion(question);
+    })
+    .on(EVENT.ON_DAY_PASS, async function meetACoworker(game) {
+      const employed = game.character.employment.job !== undefined && !isInPrison(game);
+      if (employed && hasRoomForFriends(game) && probability(COWORKER_PERCENT))
+        await game.askQuestion(coworker);
+    });
+}
