@@ -138,6 +138,8 @@ export const enSource = {
     ui_tab_take_over: "Play here",
     ui_tab_taking_over: "Taking over…",
     ui_day_pass: "Next day",
+    // A new player's first life: warnings, consequences and accessible names
+    ui_back: "Back",
   },
   skills: {
     s_crime: "Crime",

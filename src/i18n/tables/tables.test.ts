@@ -31,6 +31,7 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_tab_take_over",
     "ui_tab_taking_over",
     "ui_day_pass",
+    "ui_back",
   ],
 };
 const ADDED = Object.values(ADDED_KEYS).flat();

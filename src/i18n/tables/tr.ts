@@ -138,6 +138,8 @@ export const trSource = {
     ui_tab_take_over: "Burada oyna",
     ui_tab_taking_over: "Devralınıyor…",
     ui_day_pass: "Sonraki gün",
+    // A new player's first life: warnings, consequences and accessible names
+    ui_back: "Geri",
   },
   skills: {
     s_crime: "Suç",

@@ -28,7 +28,8 @@ const BarWarning = observer(function BarWarning({ field, change }: { field: Stat
   return <Picture name="bangBang" size={16} />;
 });
 
-function EffectLine({ effect }: { effect: Effect }) {
+/** Observes the language itself: the list around it only redraws when its effects change. */
+const EffectLine = observer(function EffectLine({ effect }: { effect: Effect }) {
   switch (effect.type) {
     case EffectType.Description:
       return <CText className={styles.title}>{translateKey(effect.key, effect.variables)}</CText>;
@@ -63,7 +64,7 @@ function EffectLine({ effect }: { effect: Effect }) {
       );
     }
   }
-}
+});
 
 /** One line per effect, in order: what changes and by how much. */
 export const LineItemEffect = observer(function LineItemEffect({ effects }: { effects?: readonly Effect[] }) {

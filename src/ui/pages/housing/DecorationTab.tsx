@@ -69,7 +69,7 @@ const FurnitureButton = observer(function FurnitureButton({ game, piece }: { gam
   );
 });
 
-function FurnitureRow({ game, piece }: { game: Game; piece: Furniture }) {
+const FurnitureRow = observer(function FurnitureRow({ game, piece }: { game: Game; piece: Furniture }) {
   const { icon, size, effects } = piece.settings;
   return (
     <div className={styles.furniture} data-furniture={piece.key}>
@@ -82,7 +82,7 @@ function FurnitureRow({ game, piece }: { game: Game; piece: Furniture }) {
       <FurnitureButton game={game} piece={piece} />
     </div>
   );
-}
+});
 
 /** The home lived in, its room, and every piece of furniture: buy it, place it, take it out. */
 export const DecorationTab = observer(function DecorationTab() {
