@@ -140,6 +140,11 @@ export const enSource = {
     ui_day_pass: "Next day",
     // A new player's first life: warnings, consequences and accessible names
     ui_back: "Back",
+    ui_previous_portrait: "Previous portrait",
+    ui_next_portrait: "Next portrait",
+    ui_take_photo: "Take a photo",
+    ui_leave_camera: "Back to the portrait",
+    ui_shutter: "Take the picture",
   },
   skills: {
     s_crime: "Crime",

@@ -32,6 +32,11 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_tab_taking_over",
     "ui_day_pass",
     "ui_back",
+    "ui_previous_portrait",
+    "ui_next_portrait",
+    "ui_take_photo",
+    "ui_leave_camera",
+    "ui_shutter",
   ],
 };
 const ADDED = Object.values(ADDED_KEYS).flat();

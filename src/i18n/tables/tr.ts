@@ -140,6 +140,11 @@ export const trSource = {
     ui_day_pass: "Sonraki gün",
     // A new player's first life: warnings, consequences and accessible names
     ui_back: "Geri",
+    ui_previous_portrait: "Önceki portre",
+    ui_next_portrait: "Sonraki portre",
+    ui_take_photo: "Fotoğraf çek",
+    ui_leave_camera: "Portreye dön",
+    ui_shutter: "Fotoğrafı çek",
   },
   skills: {
     s_crime: "Suç",
