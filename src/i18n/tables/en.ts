@@ -145,6 +145,8 @@ export const enSource = {
     ui_take_photo: "Take a photo",
     ui_leave_camera: "Back to the portrait",
     ui_shutter: "Take the picture",
+    ui_stars_reached: "{earned} of {stars} stars",
+    ui_no_chance: "Your skills and items give you no chance yet: only a video makes it certain.",
   },
   skills: {
     s_crime: "Crime",
@@ -282,7 +284,7 @@ export const enSource = {
     l_cemetery_pray: "I prayed for the soul of the dead",
     l_went_job: "I went to {location} to work",
     l_resign_job: "I resigned! I don't work as a {job} anymore",
-    l_refused_to_pay_donate: "I did't support the old lady this time ",
+    l_refused_to_pay_donate: "I didn't support the old lady this time",
     l_course_taken: "I enrolled in the {key} course",
     l_first_start: "Started a fresh life, need some adventure! Maybe I'll look for a job?",
     l_hang_out: "I went out with my friends, it was fun! It costed me {money}{moneySymbol}",
@@ -304,7 +306,7 @@ export const enSource = {
     l_judgement_extend:
       "They extended my penalty {days} days because of my behavior, I have to be here for {total} days now!",
     l_wanted_more: "I commit more crimes, seeking police's attention",
-    l_released_from_prison: "I'm finally free! My hard prison days are over, I'm home",
+    l_released_from_prison: "I'm finally free! My hard prison days are over",
     l_threw_rock: "Right on it! I crashed {location}'s window!",
     l_read_softcore_mag: "I hid behind the bed and read some erotica",
     l_meditate: "I listened to my inner self and thoughts, I feel peaceful now",
@@ -355,6 +357,8 @@ export const enSource = {
     l_famous_chef_special_fail: "The celebrity hated the dish and left the restaurant",
     l_acrobatic_fail: "You slipped in the move and fell hard, I was in the hospital when I woke up",
     l_acrobatic_success: "My move was great, they were very impressed!",
+    // A new player's first life: warnings, consequences and accessible names
+    l_donate_nothing: "I wanted to help the old lady, but I had no money to give",
   },
   achievements: {
     ac_alive_for_100: "100 Days",

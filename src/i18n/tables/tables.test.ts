@@ -37,7 +37,10 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_take_photo",
     "ui_leave_camera",
     "ui_shutter",
+    "ui_stars_reached",
+    "ui_no_chance",
   ],
+  logs: ["l_donate_nothing"],
 };
 const ADDED = Object.values(ADDED_KEYS).flat();
 
@@ -129,6 +132,8 @@ const PLACEHOLDERS: readonly (readonly [placeholders: readonly string[], keys: r
     [["skill"], ["r_lack_skill"]],
     [["seconds"], ["ui_ad_reward_in", "ui_ad_ends_in"]],
     [["name", "days"], ["ui_load_life_dialog_message"]],
+    // A new player's first life
+    [["earned", "stars"], ["ui_stars_reached"]],
   ];
 
 // Names and loanwords that Turkish writes as English does.

@@ -145,6 +145,9 @@ export const trSource = {
     ui_take_photo: "Fotoğraf çek",
     ui_leave_camera: "Portreye dön",
     ui_shutter: "Fotoğrafı çek",
+    ui_stars_reached: "{stars} yıldızın {earned} tanesi",
+    ui_no_chance:
+      "Becerilerin ve eşyaların henüz hiç şans tanımıyor; başarıyı kesinleştirmenin tek yolu video izlemek.",
   },
   skills: {
     s_crime: "Suç",
@@ -302,7 +305,7 @@ export const trSource = {
     l_judgement_extend:
       "Davranışlarım yüzünden cezamı {days} gün uzattılar, artık toplam {total} gün burada kalmam gerekiyor!",
     l_wanted_more: "Suç işlemeye devam ediyorum, polisin dikkatini iyice üstüme çekiyorum",
-    l_released_from_prison: "Sonunda özgürüm! Zor hapis günlerim bitti, evimdeyim",
+    l_released_from_prison: "Sonunda özgürüm! Zor hapis günlerim bitti",
     l_threw_rock: "Tam isabet! {location} tarafındaki camı indirdim!",
     l_read_softcore_mag: "Yatağın arkasına saklanıp biraz erotik dergi okudum",
     l_meditate: "İç sesimi ve düşüncelerimi dinledim, şimdi huzurluyum",
@@ -349,6 +352,8 @@ export const trSource = {
     l_famous_chef_special_fail: "Ünlü konuk yemekten nefret etti ve restorandan çıkıp gitti",
     l_acrobatic_fail: "Hareketin ortasında kaydın ve sert düştün, uyandığımda hastanedeydim",
     l_acrobatic_success: "Hareketim harikaydı, herkes çok etkilendi!",
+    // A new player's first life: warnings, consequences and accessible names
+    l_donate_nothing: "Yaşlı kadına yardım etmek istedim ama verecek param yoktu",
   },
   achievements: {
     ac_alive_for_100: "100 Gün",

@@ -29,7 +29,7 @@ export const Tutorial = observer(function Tutorial({ tutorial }: { tutorial: Tut
   useLayoutEffect(() => {
     const overlay = layer.current;
     if (overlay === null) return;
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const pointAtElement = (element: HTMLElement) => {
       const place = () => {
         const screen = overlay.getBoundingClientRect();
