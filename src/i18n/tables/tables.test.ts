@@ -39,6 +39,10 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_shutter",
     "ui_stars_reached",
     "ui_no_chance",
+    "ui_ordinal_one",
+    "ui_ordinal_two",
+    "ui_ordinal_few",
+    "ui_ordinal_other",
   ],
   logs: ["l_donate_nothing"],
 };
@@ -134,6 +138,7 @@ const PLACEHOLDERS: readonly (readonly [placeholders: readonly string[], keys: r
     [["name", "days"], ["ui_load_life_dialog_message"]],
     // A new player's first life
     [["earned", "stars"], ["ui_stars_reached"]],
+    [["number"], ["ui_ordinal_one", "ui_ordinal_two", "ui_ordinal_few", "ui_ordinal_other"]],
   ];
 
 // Names and loanwords that Turkish writes as English does.
