@@ -151,6 +151,8 @@ export const enSource = {
     ui_ordinal_two: "{number}nd",
     ui_ordinal_few: "{number}rd",
     ui_ordinal_other: "{number}th",
+    ui_effect_nothing_changes: "A quiet moment: nothing else changes",
+    ui_effect_doctor: "Finds out what illness you have and starts the treatment",
   },
   skills: {
     s_crime: "Crime",
@@ -363,6 +365,14 @@ export const enSource = {
     l_acrobatic_success: "My move was great, they were very impressed!",
     // A new player's first life: warnings, consequences and accessible names
     l_donate_nothing: "I wanted to help the old lady, but I had no money to give",
+    l_danger_use_item: "My {bar} is dangerously low! The {item} I have would help",
+    l_danger_activity: "My {bar} is dangerously low! The activity {action} here would help",
+    l_danger_buy_item:
+      "My {bar} is dangerously low! I could buy {item} at the market for {price}{moneySymbol}",
+    l_danger_home: "My {bar} is dangerously low! Every day in my home brings it back a little",
+    l_danger_doctor: "My {bar} is dangerously low! I should see the doctor at the hospital",
+    l_danger_nothing:
+      "My {bar} is dangerously low, and nothing at hand brings it back. I need money for food and drink",
   },
   achievements: {
     ac_alive_for_100: "100 Days",

@@ -43,8 +43,18 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_ordinal_two",
     "ui_ordinal_few",
     "ui_ordinal_other",
+    "ui_effect_nothing_changes",
+    "ui_effect_doctor",
   ],
-  logs: ["l_donate_nothing"],
+  logs: [
+    "l_donate_nothing",
+    "l_danger_use_item",
+    "l_danger_activity",
+    "l_danger_buy_item",
+    "l_danger_home",
+    "l_danger_doctor",
+    "l_danger_nothing",
+  ],
 };
 const ADDED = Object.values(ADDED_KEYS).flat();
 
@@ -139,6 +149,10 @@ const PLACEHOLDERS: readonly (readonly [placeholders: readonly string[], keys: r
     // A new player's first life
     [["earned", "stars"], ["ui_stars_reached"]],
     [["number"], ["ui_ordinal_one", "ui_ordinal_two", "ui_ordinal_few", "ui_ordinal_other"]],
+    [["bar"], ["l_danger_home", "l_danger_doctor", "l_danger_nothing"]],
+    [["bar", "item"], ["l_danger_use_item"]],
+    [["bar", "action"], ["l_danger_activity"]],
+    [["bar", "item", "price", "moneySymbol"], ["l_danger_buy_item"]],
   ];
 
 // Names and loanwords that Turkish writes as English does.

@@ -152,6 +152,8 @@ export const trSource = {
     ui_ordinal_two: "{number}.",
     ui_ordinal_few: "{number}.",
     ui_ordinal_other: "{number}.",
+    ui_effect_nothing_changes: "Sessiz bir an: başka hiçbir şey değişmez",
+    ui_effect_doctor: "Hastalığını teşhis eder ve tedaviye başlar",
   },
   skills: {
     s_crime: "Suç",
@@ -358,6 +360,15 @@ export const trSource = {
     l_acrobatic_success: "Hareketim harikaydı, herkes çok etkilendi!",
     // A new player's first life: warnings, consequences and accessible names
     l_donate_nothing: "Yaşlı kadına yardım etmek istedim ama verecek param yoktu",
+    l_danger_use_item: "{bar} seviyem tehlikeli derecede düşük! Envanterimdeki {item} işime yarar",
+    l_danger_activity:
+      "{bar} seviyem tehlikeli derecede düşük! Burada yapabileceğim {action} etkinliği iyi gelir",
+    l_danger_buy_item:
+      "{bar} seviyem tehlikeli derecede düşük! Marketten {price}{moneySymbol} karşılığında {item} alabilirim",
+    l_danger_home: "{bar} seviyem tehlikeli derecede düşük! Evimde geçen her gün biraz toparlanmamı sağlar",
+    l_danger_doctor: "{bar} seviyem tehlikeli derecede düşük! Hastanede doktora görünmeliyim",
+    l_danger_nothing:
+      "{bar} seviyem tehlikeli derecede düşük ve elimde onu yükseltecek hiçbir şey yok. Yiyecek ve içecek için paraya ihtiyacım var",
   },
   achievements: {
     ac_alive_for_100: "100 Gün",

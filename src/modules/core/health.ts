@@ -1,3 +1,4 @@
+import { DescriptionEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import { DAYS_OF_YEAR, STARTING_AGE } from "../../engine/constants";
 import { EVENT } from "../../engine/EventEmitter";
@@ -18,6 +19,7 @@ export function declareHealth(module: Module): void {
       category: "a_health_label",
       icon: "stethoscope",
       visible: at(hospital, PRISON_CLINIC),
+      effects: [new DescriptionEffect("ui_effect_doctor")],
     })
     .onAction((game) => seeDoctor(game));
 
