@@ -5,4 +5,6 @@ import { crimeModule } from "./crime";
 /** The five modules in their fixed order: the order of look-ups and of merged listeners. */
 export const modules = [coreModule, crimeModule, musicStar, zombiesModule, monsterHunter] as const;
 
+/** The diseases a character has, for the status header to show the diagnosed ones. */
+export { type ActiveDisease, readActiveDiseases } from "./core/health/diseases";
 export { coreModule, crimeModule, monsterHunter, musicStar, zombiesModule };

@@ -153,6 +153,9 @@ export const enSource = {
     ui_ordinal_other: "{number}th",
     ui_effect_nothing_changes: "A quiet moment: nothing else changes",
     ui_effect_doctor: "Finds out what illness you have and starts the treatment",
+    ui_prison_days_left: "{days} days left in prison",
+    ui_disease_treated: "{name}: under treatment, heals day by day. The witch's potion cures it at once",
+    ui_disease_unknown: "You feel unwell: see the doctor at the hospital",
   },
   skills: {
     s_crime: "Crime",

@@ -45,6 +45,9 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_ordinal_other",
     "ui_effect_nothing_changes",
     "ui_effect_doctor",
+    "ui_prison_days_left",
+    "ui_disease_treated",
+    "ui_disease_unknown",
   ],
   logs: [
     "l_donate_nothing",
@@ -149,6 +152,8 @@ const PLACEHOLDERS: readonly (readonly [placeholders: readonly string[], keys: r
     // A new player's first life
     [["earned", "stars"], ["ui_stars_reached"]],
     [["number"], ["ui_ordinal_one", "ui_ordinal_two", "ui_ordinal_few", "ui_ordinal_other"]],
+    [["days"], ["ui_prison_days_left"]],
+    [["name"], ["ui_disease_treated"]],
     [["bar"], ["l_danger_home", "l_danger_doctor", "l_danger_nothing"]],
     [["bar", "item"], ["l_danger_use_item"]],
     [["bar", "action"], ["l_danger_activity"]],

@@ -154,6 +154,9 @@ export const trSource = {
     ui_ordinal_other: "{number}.",
     ui_effect_nothing_changes: "Sessiz bir an: başka hiçbir şey değişmez",
     ui_effect_doctor: "Hastalığını teşhis eder ve tedaviye başlar",
+    ui_prison_days_left: "Hapiste {days} gün kaldı",
+    ui_disease_treated: "{name}: tedavi altında, gün geçtikçe iyileşir. Cadının iksiri hemen iyileştirir",
+    ui_disease_unknown: "Kendini iyi hissetmiyorsun: hastanede doktora görün",
   },
   skills: {
     s_crime: "Suç",

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type CharacterStatus, DANGER_LOWER_LIMIT } from "../../../engine";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
+import { DayChange } from "./DayChange";
 import styles from "./StatusHeader.module.css";
 import { type BarKind, statusBand } from "./statusBand";
 
@@ -23,6 +24,7 @@ const StatusBar = observer(function StatusBar({ status, kind }: { status: Charac
             {bar.current}
           </span>
           {`/${bar.max}`}
+          <DayChange field={kind} />
         </CText>
         <div className={styles.barTrack}>
           <div

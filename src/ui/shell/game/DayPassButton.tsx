@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { engine, platform, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { Picture } from "../../widgets/Picture";
+import { dayReport } from "../services";
 import styles from "./NavigationPanel.module.css";
 
 /**
@@ -15,7 +16,8 @@ export const DayPassButton = observer(function DayPassButton() {
       label={translator.translate("ui_day_pass")}
       onPress={() => {
         platform.analytics.logEvent("day_pass");
-        void engine.currentGame?.dayPass();
+        const game = engine.currentGame;
+        if (game !== undefined) void dayReport.dayPass(game);
       }}
     >
       <Picture name="dayAndNight" size={40} />
