@@ -156,6 +156,12 @@ export const enSource = {
     ui_prison_days_left: "{days} days left in prison",
     ui_disease_treated: "{name}: under treatment, heals day by day. The witch's potion cures it at once",
     ui_disease_unknown: "You feel unwell: see the doctor at the hospital",
+    ui_course_price_warning:
+      "This course costs {price}{moneySymbol} of your {money}{moneySymbol} and lasts {days} days.",
+    ui_not_enough_money: "Not enough money: it costs {price}{moneySymbol}, you have {money}{moneySymbol}",
+    ui_your_level: "(you: {level})",
+    ui_furniture_no_room: "No room for it here: {free} of {size} free",
+    ui_interview_for: "Job interview: {job}",
   },
   skills: {
     s_crime: "Crime",

@@ -157,6 +157,12 @@ export const trSource = {
     ui_prison_days_left: "Hapiste {days} gün kaldı",
     ui_disease_treated: "{name}: tedavi altında, gün geçtikçe iyileşir. Cadının iksiri hemen iyileştirir",
     ui_disease_unknown: "Kendini iyi hissetmiyorsun: hastanede doktora görün",
+    ui_course_price_warning:
+      "Bu kursun ücreti {price}{moneySymbol}, elindeki para ise {money}{moneySymbol}. Kurs {days} gün sürer.",
+    ui_not_enough_money: "Paran yetmiyor: fiyatı {price}{moneySymbol}, sende {money}{moneySymbol} var",
+    ui_your_level: "(sende: {level})",
+    ui_furniture_no_room: "Burada ona yer yok: {size} birimlik yerin {free} birimi boş",
+    ui_interview_for: "İş görüşmesi: {job}",
   },
   skills: {
     s_crime: "Suç",

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type Effect, EffectType, type StatusField } from "../../content";
 import { engine, translateKey, translator } from "../app";
 import { CText } from "./CText";
-import { COLORS } from "./colors";
+import { TEXT_COLORS } from "./colors";
 import styles from "./LineItemEffect.module.css";
 import { Picture } from "./Picture";
 
@@ -15,7 +15,7 @@ const FIELD_TITLES = {
 
 function SignedChange({ value }: { value: number }) {
   return (
-    <CText className={styles.change} style={{ color: value < 0 ? COLORS.RED : COLORS.GREEN }}>
+    <CText className={styles.change} style={{ color: value < 0 ? TEXT_COLORS.RED : TEXT_COLORS.GREEN }}>
       {value < 0 ? `-${Math.abs(value)}` : `+${value}`}
     </CText>
   );

@@ -1,9 +1,23 @@
 import { observer } from "mobx-react-lite";
+import type { Game } from "../../../engine";
 import { engine, platform, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { Picture } from "../../widgets/Picture";
-import { dayReport } from "../services";
+import { dayReport, ratingService, tutorialService } from "../services";
 import styles from "./NavigationPanel.module.css";
+
+/** A day that left nothing to read or answer is the calm moment the rating prompt waits for. */
+function calmAfter(game: Game): void {
+  const { status, diary } = game.character;
+  const pending =
+    status.dead ||
+    diary.infoLogs.length > 0 ||
+    game.activeQuestion !== undefined ||
+    game.activeDecision !== undefined ||
+    game.activeInterview !== undefined ||
+    tutorialService.visible;
+  if (!pending) ratingService.calm();
+}
 
 /**
  * Lives one more day. Never disabled: the game itself refuses while a question is open or the
@@ -17,7 +31,7 @@ export const DayPassButton = observer(function DayPassButton() {
       onPress={() => {
         platform.analytics.logEvent("day_pass");
         const game = engine.currentGame;
-        if (game !== undefined) void dayReport.dayPass(game);
+        if (game !== undefined) void dayReport.dayPass(game).then(() => calmAfter(game));
       }}
     >
       <Picture name="dayAndNight" size={40} />
