@@ -239,4 +239,46 @@ describe("Translator with the game's tables", () => {
     t.select("tr_TR");
     expect(t.translate("l_new_inventory_item", { item: "i_fishing_rod" })).toBe("Yeni bir eşyam oldu: Olta");
   });
+
+  it.each([
+    ["j_bartender_amateur", "I got promoted! I am now working as an Amateur Bartender"],
+    ["j_development_intern", "I got promoted! I am now working as an Intern Developer"],
+    ["j_developer", "I got promoted! I am now working as a Developer"],
+  ])("puts the English article that fits %s before it", (jobLevel, shown) => {
+    const t = game();
+    t.select("en_US");
+    expect(t.translate("l_promoted", { jobLevel })).toBe(shown);
+  });
+
+  it("leaves an article alone that is not a word of its own, and Turkish texts as they are", () => {
+    const t = game();
+    t.select("en_US");
+    expect(t.buildVariables("Ka {x}, a {y}, A {z}", { x: "apple", y: "egg", z: "Owl" })).toBe(
+      "Ka apple, an egg, An Owl",
+    );
+    t.select("tr_TR");
+    expect(t.translate("l_promoted", { jobLevel: "j_bartender_amateur" })).not.toMatch(/\ban\b/);
+  });
+
+  it.each([
+    [1, "1st", "1."],
+    [2, "2nd", "2."],
+    [3, "3rd", "3."],
+    [4, "4th", "4."],
+    [11, "11th", "11."],
+    [12, "12th", "12."],
+    [13, "13th", "13."],
+    [21, "21st", "21."],
+    [22, "22nd", "22."],
+    [71, "71st", "71."],
+    [111, "111th", "111."],
+  ])("writes %i as the ordinal %s in English and %s in Turkish", (count, english, turkish) => {
+    const t = game();
+    t.select("en_US");
+    t.setNumberFormat("en-au");
+    expect(t.ordinal(count)).toBe(english);
+    t.select("tr_TR");
+    t.setNumberFormat("tr");
+    expect(t.ordinal(count)).toBe(turkish);
+  });
 });

@@ -36,6 +36,24 @@ export interface AvailableLanguage {
 
 const MONEY_SYMBOL_FIELD = "moneySymbol";
 
+/** The texts of the ordinal forms that the languages' ordinal rules name. */
+const ORDINAL_KEYS = {
+  one: "ui_ordinal_one",
+  two: "ui_ordinal_two",
+  few: "ui_ordinal_few",
+  other: "ui_ordinal_other",
+} as const;
+
+// A lone "a" (or "A") as the last word before the value.
+const ARTICLE_BEFORE = /(^|[\s(])([aA]) $/;
+const STARTS_WITH_VOWEL = /^[aeiouAEIOU]/;
+
+/** The text before a value, with its article "a" made "an" when the value starts with a vowel. */
+function withArticleFor(before: string, value: string): string {
+  if (!STARTS_WITH_VOWEL.test(value) || !ARTICLE_BEFORE.test(before)) return before;
+  return before.replace(ARTICLE_BEFORE, "$1$2n ");
+}
+
 // Like `JSON.stringify`, but keeps absent fields: {a: undefined} shows nothing in place of {a} while {}
 // leaves "{a}" standing, so the two must not share a memo entry.
 function memoJson(variables: Variables): string {
@@ -193,15 +211,31 @@ export class Translator<Key extends string = string> {
     return `*${key}|${this.language}|${variables ? JSON.stringify(variables) : ""}*`;
   }
 
-  /** Fills the placeholders of `text`, field by field; a placeholder without a field stays in braces. */
+  /**
+   * Fills the placeholders of `text`, field by field; a placeholder without a field stays in braces.
+   * The English article "a" right before a placeholder becomes "an" before a value that starts with a
+   * vowel, so that "a {jobLevel}" reads "an Amateur Bartender".
+   */
   buildVariables(text: string, variables?: Variables): string {
     if (!variables) return text;
     let result = text;
     for (const [field, value] of Object.entries(variables)) {
-      // split/join rather than replaceAll: a shown value may contain "$&" or "$1", which replaceAll would expand.
-      result = result.split(`{${field}}`).join(this.shownValue(field, value));
+      const shown = this.shownValue(field, value);
+      // split/reduce rather than replaceAll: a shown value may contain "$&" or "$1", which replaceAll would expand.
+      const [first = "", ...rest] = result.split(`{${field}}`);
+      result = rest.reduce((before, after) => `${withArticleFor(before, shown)}${shown}${after}`, first);
     }
     return result;
+  }
+
+  /**
+   * A whole number as an ordinal of the selected language ("21st", "21."), from the table's
+   * `ui_ordinal_*` texts chosen by the language's ordinal rule.
+   */
+  ordinal(count: number): string {
+    const form = new Intl.PluralRules(this.numberFormatKey, { type: "ordinal" }).select(count);
+    const key = ORDINAL_KEYS[form as keyof typeof ORDINAL_KEYS] ?? ORDINAL_KEYS.other;
+    return this.translate(key as Key, { number: count });
   }
 
   private shownValue(field: string, value: Variables[string]): string {

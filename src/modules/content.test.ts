@@ -211,6 +211,15 @@ const UNSHOWN_VARIABLES: Readonly<Record<string, readonly string[]>> = {
   l_graffiti_seen: ["location"],
 };
 
+describe("activities", () => {
+  it("each show before the tap what they do", () => {
+    const silent = modules.flatMap((module) =>
+      [...module.actions.values()].filter((each) => (each.settings.effects ?? []).length === 0),
+    );
+    expect(silent.map((each) => each.key)).toEqual([]);
+  });
+});
+
 describe("texts of the content", () => {
   it("every text a definition or module names is in both languages, with the placeholders it gets", () => {
     expect(modules.flatMap(declaredTexts).flatMap(textFaults)).toEqual([]);

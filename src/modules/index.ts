@@ -13,4 +13,6 @@ export const modules = [
   monsterHunter,
 ] as const;
 
+/** The diseases a character has, for the status header to show the diagnosed ones. */
+export { type ActiveDisease, readActiveDiseases } from "./core/health/diseases";
 export { coreModule, crimeModule, monsterHunter, musicStar, relationsModule, zombiesModule };

@@ -207,7 +207,7 @@ describe("the game on a phone", () => {
     });
     await dayPassButton(page).tap();
     await page.getByRole("dialog").getByText("You died!", { exact: true }).waitFor();
-    const story = translator.translate("ui_character_dead_story", { age: 1, money: "50.0$", name });
+    const story = translator.translate("ui_character_dead_story", { age: "1st", money: "50.0$", name });
     await expect(page.getByText(story.trim()).isVisible()).resolves.toBe(true);
     await expect(button(page, "The witch is out of life stones").isDisabled()).resolves.toBe(true);
 

@@ -32,7 +32,12 @@ export function tapTab(page: Page, label: string): Promise<void> {
 }
 
 export async function readHeader(page: Page): Promise<HeaderText> {
-  const text = (selector: string) => page.locator(selector).innerText();
+  // What the last day changed stands beside its number for a moment; it is not the number.
+  const text = (selector: string) =>
+    page.locator(selector).evaluate((element: HTMLElement) => {
+      const change = element.querySelector("[data-day-change]")?.textContent ?? "";
+      return (element.textContent ?? "").replace(change, "").trim();
+    });
   return {
     morale: await text('[data-bar="morale"]'),
     health: await text('[data-bar="health"]'),

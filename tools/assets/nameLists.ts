@@ -8,6 +8,7 @@ export const NAMES_DIR = "src/assets/names";
 /** One language's names as the game reads them. */
 export interface NameList {
   femaleFirstNames: string[];
+  maleFirstNames: string[];
   lastNames: string[];
 }
 
@@ -16,10 +17,11 @@ function listOf(locale: string, what: string, names: readonly string[] | undefin
   return [...names];
 }
 
-/** Faker's female first names (not those it counts for both sexes) and its last names. */
+/** Faker's female and male first names (not those it counts for both sexes) and its last names. */
 function nameList(locale: string, definition: LocaleDefinition): NameList {
   return {
     femaleFirstNames: listOf(locale, "female first names", definition.person?.first_name?.female),
+    maleFirstNames: listOf(locale, "male first names", definition.person?.first_name?.male),
     lastNames: listOf(locale, "last names", definition.person?.last_name?.generic),
   };
 }

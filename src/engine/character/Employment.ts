@@ -73,7 +73,8 @@ export class Employment extends Save<EmploymentRecord> {
       if (requirement.type !== "course") continue;
       const { course } = requirement as CourseRequirement;
       character.log("l_next_level_requires_course", {
-        variables: { jobLevel: after.key, course: course.key },
+        // The title's key: a course's own key need not be a text of the tables.
+        variables: { jobLevel: after.key, course: course.settings.title },
         icon: course.settings.icon,
         popup: true,
       });

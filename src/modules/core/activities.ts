@@ -1,8 +1,8 @@
 import { declared } from "../../content/declared";
-import { ItemEffect, SkillEffect, StatusEffect } from "../../content/effects";
+import { DescriptionEffect, ItemEffect, StatusEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import { WELL_KNOWN } from "../../engine/kernel";
-import { affectBars, learn } from "../shared/changes";
+import { affectBars, applyChanges, barEffects, changeEffects, learn } from "../shared/changes";
 import { at } from "../shared/conditions";
 
 /** Days added to the sentence for a broken window. */
@@ -23,15 +23,27 @@ export function declareActivities(module: Module): void {
     icon: "shallowPanOfFood",
   });
 
+  // Each activity shows before the tap what it then does.
+  const collecting = { energy: -20 } as const;
   module
-    .action("a_collect_flowers", { category: "a_nature_label", icon: "blossom", visible: at("lc_park") })
+    .action("a_collect_flowers", {
+      category: "a_nature_label",
+      icon: "blossom",
+      visible: at("lc_park"),
+      effects: [new ItemEffect(1, flowers), ...barEffects(collecting)],
+    })
     .onAction((game) => {
       game.character.inventory.addItem(flowers);
-      affectBars(game, { energy: -20 });
+      affectBars(game, collecting);
     });
 
   module
-    .action("a_pray_cemetery", { category: "lc_cemetery", icon: "skull", visible: at("lc_cemetery") })
+    .action("a_pray_cemetery", {
+      category: "lc_cemetery",
+      icon: "skull",
+      visible: at("lc_cemetery"),
+      effects: [new DescriptionEffect("ui_effect_nothing_changes")],
+    })
     .onAction((game) => game.character.log("l_cemetery_pray"));
 
   module
@@ -40,6 +52,11 @@ export function declareActivities(module: Module): void {
       icon: "stew",
       visible: (game) => game.character.inventory.hasItem(rawFish),
       available: (game) => at(WELL_KNOWN.homeLocation)(game) || { key: "r_need_to_be_home" },
+      effects: [
+        new ItemEffect(1, cookedFish),
+        new ItemEffect(-1, rawFish),
+        ...changeEffects({ skills: [[cooking, 5]], bars: { energy: -20 } }),
+      ],
     })
     .onAction((game) => {
       const { character } = game;
@@ -64,6 +81,7 @@ export function declareActivities(module: Module): void {
         const { location } = game.character.property;
         return location.settings.area === "ar_city" && location.key !== WELL_KNOWN.homeLocation;
       },
+      effects: [new DescriptionEffect("ef_criminal_activity"), ...changeEffects({ skills: [[crime, 3]] })],
     })
     .onAction((game) => {
       const { character } = game;
@@ -76,21 +94,28 @@ export function declareActivities(module: Module): void {
       game.crime(ROCK_CRIME_DAYS);
     });
 
-  module.action("a_meditate", { category: "a_mind_and_body_label", icon: "openHands" }).onAction((game) => {
-    affectBars(game, { energy: -10, morale: 20 });
-    game.character.log("l_meditate");
-  });
+  const meditating = { energy: -10, morale: 20 } as const;
+  module
+    .action("a_meditate", {
+      category: "a_mind_and_body_label",
+      icon: "openHands",
+      effects: barEffects(meditating),
+    })
+    .onAction((game) => {
+      affectBars(game, meditating);
+      game.character.log("l_meditate");
+    });
 
+  const reading = { bars: { energy: -30, morale: 5 }, skills: [[intelligence, 3]] } as const;
   module
     .action("a_read_book", {
       category: "lc_public_library",
       icon: "book",
       visible: at("lc_public_library"),
-      effects: [new StatusEffect(-30, "energy"), new SkillEffect(3, intelligence)],
+      effects: changeEffects(reading),
     })
     .onAction((game) => {
-      affectBars(game, { energy: -30, morale: 5 });
-      learn(game, intelligence, 3);
+      applyChanges(game, reading);
       game.character.log("l_read_a_good_book", { icon: "book", popup: true });
     });
 }

@@ -147,9 +147,18 @@ describe("the found wallet", () => {
 });
 
 describe("the old lady's collection", () => {
+  it("with less than 3 money gives nothing, gains no honor and says so", async () => {
+    const game = await startBasicLife();
+    game.character.property.money = 2;
+    await ask(game, "q_friends_donating_money", "q_friends_donating_money_give");
+    expect(game.character.property.money).toBe(2);
+    expect(skillLevel(game, "s_honor")).toBe(0);
+    expect(lastEntry(game)).toMatchObject({ key: "l_donate_nothing", settings: { icon: "olderWoman" } });
+  });
+
   it.each([
     [10, 3, 7],
-    [2, 0, 2],
+    [3, 1, 2],
     [50, 16, 34],
   ])("with %d money the gift is %d, leaving %d", async (money, gift, left) => {
     const game = await startBasicLife();

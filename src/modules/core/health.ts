@@ -1,3 +1,4 @@
+import { DescriptionEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import { DAYS_OF_YEAR, EVENT, STARTING_AGE } from "../../engine/kernel";
 import { at } from "../shared/conditions";
@@ -17,6 +18,7 @@ export function declareHealth(module: Module): void {
       category: "a_health_label",
       icon: "stethoscope",
       visible: at(hospital, PRISON_CLINIC),
+      effects: [new DescriptionEffect("ui_effect_doctor")],
     })
     .onAction((game) => seeDoctor(game));
 

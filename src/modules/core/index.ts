@@ -8,6 +8,7 @@ import { declareDeliveryJobs } from "./careers/delivery";
 import { declareProgrammerCareer } from "./careers/programmer";
 import { declareCourses } from "./courses";
 import { declareDailyLife } from "./dailyLife";
+import { declareDangerWarning } from "./dangerWarning";
 import { declareHealth } from "./health";
 import { declareHouses } from "./houses";
 import { declareItems } from "./items";
@@ -31,6 +32,7 @@ declareItems(coreModule);
 declareCourses(coreModule);
 declareQuestions(coreModule);
 declareDailyLife(coreModule);
+declareDangerWarning(coreModule);
 declareHouses(coreModule);
 declareActivities(coreModule);
 

@@ -1,9 +1,10 @@
 import { declared } from "../../content/declared";
+import { StatusEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { EVENT } from "../../engine/kernel";
 import { coreModule } from "../core";
-import { affectBars, applyChanges, learn } from "../shared/changes";
+import { affectBars, applyChanges, barEffects, type Changes, changeEffects, learn } from "../shared/changes";
 import { at, isInPrison, whileNoneOwned } from "../shared/conditions";
 import { consumable } from "../shared/items";
 import { declarePrisonEncounters } from "./prisonEncounters";
@@ -28,26 +29,41 @@ export function declarePrison(module: Module): void {
   const sports = declared(coreModule.skills, "s_sports");
   const intelligence = declared(coreModule.skills, "s_intelligence");
 
+  // Each activity shows before the tap what it then does.
+  const crying = { morale: -5, energy: -5 } as const;
+  // Respect falls while training: a loss, not a gain.
+  const training: Changes = {
+    skills: [
+      [respect, -15],
+      [sports, 5],
+    ],
+    bars: { energy: -25 },
+  };
+  const reading: Changes = { skills: [[intelligence, 2]], bars: { energy: -15 } };
   const cry = module.action("a_prison_cry", {
     category: "a_mind_and_body_label",
     icon: "cry",
     visible: isInPrison,
+    effects: barEffects(crying),
   });
   const workout = module.action("a_prison_workout", {
     category: "a_mind_and_body_label",
     icon: "muscle",
     visible: at(gym, yard),
+    effects: changeEffects(training),
   });
   const book = module.action("a_prison_book", {
     category: "lc_prison_library",
     icon: "book",
     visible: at(library),
+    effects: changeEffects(reading),
   });
   const giveMoney = module.action("a_give_money", {
     category: "a_prison_crew",
     icon: "cry",
     visible: isInPrison,
     available: (game) => game.character.property.money >= GIFT_MONEY,
+    effects: [new StatusEffect(-GIFT_MONEY, "money"), ...changeEffects({ skills: [[respect, 10]] })],
   });
 
   const magazineRead = module.achievement("ac_softcore_mag_read", {
@@ -64,19 +80,10 @@ export function declarePrison(module: Module): void {
   cry.onAction((game) => {
     game.achieve(prisonCry);
     game.character.log("l_prison_cry", { icon: "cry", popup: true });
-    affectBars(game, { morale: -5, energy: -5 });
+    affectBars(game, crying);
   });
-  // Respect falls while training: a loss, not a gain.
-  workout.onAction((game) =>
-    applyChanges(game, {
-      skills: [
-        [respect, -15],
-        [sports, 5],
-      ],
-      bars: { energy: -25 },
-    }),
-  );
-  book.onAction((game) => applyChanges(game, { skills: [[intelligence, 2]], bars: { energy: -15 } }));
+  workout.onAction((game) => applyChanges(game, training));
+  book.onAction((game) => applyChanges(game, reading));
   giveMoney.onAction((game) => {
     game.character.log("l_prison_give_money");
     game.character.property.affectMoney(-GIFT_MONEY);

@@ -1,5 +1,5 @@
 import type { Skill } from "../../content/definitions/Skill";
-import { StatusEffect, type StatusField } from "../../content/effects";
+import { SkillEffect, StatusEffect, type StatusField } from "../../content/effects";
 import type { Game } from "../../engine/Game";
 
 /** Changes to the bars, applied (and shown) in the order written. */
@@ -34,6 +34,11 @@ export function barEffects(changes: BarChanges): StatusEffect[] {
 /** A counter skill moves the other way. */
 export function learn(game: Game, skill: Skill, amount: number): void {
   game.character.knowledge.learnSkill(skill, amount);
+}
+
+/** The effect lines of changes, in the order they are applied: skills, then bars. */
+export function changeEffects({ bars = {}, skills = [] }: Changes): (SkillEffect | StatusEffect)[] {
+  return [...skills.map(([skill, amount]) => new SkillEffect(amount, skill)), ...barEffects(bars)];
 }
 
 export function applyChanges(game: Game, { bars = {}, skills = [] }: Changes): void {

@@ -2,6 +2,7 @@ import { engine, platform, settings } from "../app";
 import type { AdService } from "./ads/AdService";
 import { RewardedAdService } from "./ads/RewardedAdService";
 import { BadgeTracker } from "./badges/BadgeTracker";
+import { DayReport } from "./game/DayReport";
 import { NavigationService } from "./navigation/NavigationService";
 import { NewCharacterGenerator } from "./newGame/NewCharacterGenerator";
 import { RatingService } from "./rating/RatingService";
@@ -9,6 +10,9 @@ import { TutorialService } from "./tutorial/TutorialService";
 
 /** The one navigation service of the process. */
 export const navigationService = new NavigationService(engine.currentGame !== undefined);
+
+/** What the last day changed, for the status header. */
+export const dayReport = new DayReport();
 
 /** The one set of page-tab counters of the process. */
 export const badgeTracker = new BadgeTracker();

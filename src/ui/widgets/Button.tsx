@@ -2,6 +2,7 @@ import { BUTTON_ICONS, type ButtonIcon } from "../../assets/buttonIcons";
 import styles from "./Button.module.css";
 import { CText } from "./CText";
 import { click } from "./click";
+import { textOn } from "./colors";
 
 export interface ButtonProps {
   title: string;
@@ -20,7 +21,7 @@ export function Button({ title, color, icon, onPress, disabled = false, feedback
     <button
       type="button"
       className={styles.button}
-      style={{ background: color }}
+      style={{ background: color, color: textOn(color) }}
       disabled={disabled}
       onClick={() => (feedback ? click(onPress) : onPress())}
     >

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type Effect, EffectType, type StatusField } from "../../content";
 import { engine, translateKey, translator } from "../app";
 import { CText } from "./CText";
-import { COLORS } from "./colors";
+import { TEXT_COLORS } from "./colors";
 import styles from "./LineItemEffect.module.css";
 import { Picture } from "./Picture";
 
@@ -15,7 +15,7 @@ const FIELD_TITLES = {
 
 function SignedChange({ value }: { value: number }) {
   return (
-    <CText className={styles.change} style={{ color: value < 0 ? COLORS.RED : COLORS.GREEN }}>
+    <CText className={styles.change} style={{ color: value < 0 ? TEXT_COLORS.RED : TEXT_COLORS.GREEN }}>
       {value < 0 ? `-${Math.abs(value)}` : `+${value}`}
     </CText>
   );
@@ -28,7 +28,8 @@ const BarWarning = observer(function BarWarning({ field, change }: { field: Stat
   return <Picture name="bangBang" size={16} />;
 });
 
-function EffectLine({ effect }: { effect: Effect }) {
+/** Observes the language itself: the list around it only redraws when its effects change. */
+const EffectLine = observer(function EffectLine({ effect }: { effect: Effect }) {
   switch (effect.type) {
     case EffectType.Description:
       return <CText className={styles.title}>{translateKey(effect.key, effect.variables)}</CText>;
@@ -63,7 +64,7 @@ function EffectLine({ effect }: { effect: Effect }) {
       );
     }
   }
-}
+});
 
 /** One line per effect, in order: what changes and by how much. */
 export const LineItemEffect = observer(function LineItemEffect({ effects }: { effects?: readonly Effect[] }) {

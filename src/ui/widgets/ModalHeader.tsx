@@ -1,3 +1,5 @@
+import { observer } from "mobx-react-lite";
+import { translator } from "../app";
 import { navigationService } from "../shell/services";
 import { BackArrow } from "./BackArrow";
 import { ClickableArea } from "./ClickableArea";
@@ -5,10 +7,14 @@ import { CText } from "./CText";
 import styles from "./Modal.module.css";
 
 /** The title bar of a modal page, with the back arrow that closes it. */
-export function ModalHeader({ text }: { text: string }) {
+export const ModalHeader = observer(function ModalHeader({ text }: { text: string }) {
   return (
-    <div className={styles.header}>
-      <ClickableArea className={styles.back} onPress={() => navigationService.goBack()}>
+    <div className={styles.header} data-modal-header>
+      <ClickableArea
+        className={styles.back}
+        label={translator.translate("ui_back")}
+        onPress={() => navigationService.goBack()}
+      >
         <BackArrow />
       </ClickableArea>
       <CText className={styles.title} numberOfLines={1} adjustsFontSizeToFit>
@@ -16,4 +22,4 @@ export function ModalHeader({ text }: { text: string }) {
       </CText>
     </div>
   );
-}
+});

@@ -1,17 +1,23 @@
 import { observer } from "mobx-react-lite";
 import { CourseRequirement, type Requirement, SkillRequirement } from "../../content";
 import type { Game } from "../../engine";
+import type { Variables } from "../../i18n";
 import { translateKey, translator } from "../app";
 import { CText } from "./CText";
-import { COLORS } from "./colors";
+import { TEXT_COLORS } from "./colors";
 import styles from "./Requirements.module.css";
 
-type Translate = (key: string) => string;
+type Translate = (key: string, variables?: Variables) => string;
 
-/** A skill with the level it needs, or a course with the category it belongs to. */
-export function requirementText(requirement: Requirement, translate: Translate): string {
-  if (requirement instanceof SkillRequirement)
-    return `${translate(requirement.skill.key)} - ${requirement.level}`;
+/**
+ * A skill with the level it needs and, when known, the character's own level beside it; or a course
+ * with the category it belongs to.
+ */
+export function requirementText(requirement: Requirement, translate: Translate, ownLevel?: number): string {
+  if (requirement instanceof SkillRequirement) {
+    const needed = `${translate(requirement.skill.key)} - ${requirement.level}`;
+    return ownLevel === undefined ? needed : `${needed} ${translate("ui_your_level", { level: ownLevel })}`;
+  }
   if (requirement instanceof CourseRequirement) {
     const { category, title } = requirement.course.settings;
     return `${translate(category)} - ${translate(title)}`;
@@ -27,9 +33,13 @@ const RequirementLine = observer(function RequirementLine({
   game: Game;
 }) {
   const met = requirement.check(game);
+  const ownLevel =
+    requirement instanceof SkillRequirement
+      ? game.character.knowledge.getSkillLevel(requirement.skill.key)
+      : undefined;
   return (
-    <CText className={styles.line} style={{ color: met ? COLORS.GREEN : COLORS.RED }}>
-      {requirementText(requirement, translateKey)}
+    <CText className={styles.line} style={{ color: met ? TEXT_COLORS.GREEN : TEXT_COLORS.RED }}>
+      {requirementText(requirement, translateKey, ownLevel)}
     </CText>
   );
 });

@@ -28,6 +28,33 @@ export const COLORS = {
   BLUE: "#6096B1",
 } as const;
 
+/**
+ * The named colours as text on the white and grey of the pages: GREEN itself reads at 2.3:1 there and
+ * RED at 4.3:1 on grey, so text takes a darker shade of the same hue (at least 4.6:1) and the named
+ * colours stay for fills.
+ */
+export const TEXT_COLORS = {
+  GREEN: "#1E7D2A",
+  RED: "#C62828",
+} as const;
+
+/** Text on a fill that white does not stand out on (GREEN's 2.3:1). */
+const DARK_TEXT = "#1b1b1b";
+
+function luminance(hex: string): number {
+  const channel = (at: number) => {
+    const value = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** White, or dark text where white on the fill would read below 4.5:1; a fill not given as #rrggbb keeps white. */
+export function textOn(fill: string): string {
+  if (!/^#[0-9a-f]{6}$/i.test(fill)) return "white";
+  return 1.05 / (luminance(fill) + 0.05) >= 4.5 ? "white" : DARK_TEXT;
+}
+
 /** The light theme of the page frames. */
 export const DefaultTheme = {
   dark: false,

@@ -100,6 +100,14 @@ describe("interstitials", () => {
 });
 
 describe("the rating prompt", () => {
+  /** Due, the prompt waits for a calm moment of play: a day that leaves nothing to read or answer. */
+  async function calmDay(page: Page): Promise<void> {
+    expect(await page.getByRole("radiogroup").count()).toBe(0);
+    await setRandomValues(page, CALM);
+    await dayPassButton(page).tap();
+    await page.getByRole("radiogroup").waitFor();
+  }
+
   /** A returning player four minutes into a start of the game, on the page's own clock. */
   async function fourMinutesIn(): Promise<Page> {
     const page = await returningPlayer();
@@ -109,7 +117,7 @@ describe("the rating prompt", () => {
     await page.clock.fastForward(PROMPT_MS - 2000);
     expect(await page.getByRole("radiogroup").count()).toBe(0);
     await page.clock.fastForward(3000);
-    await page.getByRole("radiogroup").waitFor();
+    await calmDay(page);
     return page;
   }
 
@@ -150,7 +158,7 @@ describe("the rating prompt", () => {
     await page.reload();
     await page.locator('[data-fact="age"]').waitFor();
     await page.clock.fastForward(PROMPT_MS + 1000);
-    await page.getByRole("radiogroup").waitFor();
+    await calmDay(page);
     expect(await readHeader(page)).toMatchObject({ money: "50.0$" });
   });
 });

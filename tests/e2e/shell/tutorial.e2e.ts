@@ -14,6 +14,7 @@ const STEPS: readonly TranslationKey[] = [
   "tt_age",
   "tt_daypass",
   "tt_jobs",
+  "tt_profession",
   "tt_skills",
   "tt_market",
   "tt_inventory",
@@ -26,7 +27,7 @@ const STEPS: readonly TranslationKey[] = [
 
 const openPhone = phoneSessions();
 
-const card = (page: Page) => page.getByRole("button").filter({ hasText: /^.*\d+\/15$/s });
+const card = (page: Page) => page.getByRole("button").filter({ hasText: /^.*\d+\/16$/s });
 const pointer = (page: Page) => page.locator('img[data-picture="pointTop"]');
 
 /** Whatever the store was asked before this has been answered, and the screen redrawn after it. */
@@ -38,14 +39,14 @@ async function storeSettled(page: Page): Promise<void> {
 }
 
 describe("the tutorial", () => {
-  it("walks a new player through all fifteen steps once, and not again after a reload", async () => {
+  it("walks a new player through all sixteen steps once, and not again after a reload", async () => {
     const session = await openPhone({ tutorial: true });
     const { page } = session;
     await startRandomLife(page, CALM);
 
     for (const [index, key] of STEPS.entries()) {
       const shown = card(page);
-      await expect.poll(() => shown.innerText()).toMatch(new RegExp(`${index + 1}/15$`));
+      await expect.poll(() => shown.innerText()).toMatch(new RegExp(`${index + 1}/16$`));
       expect(await shown.innerText()).toContain(translator.translate(key));
       expect(await pointer(page).count(), `pointer on card ${index + 1}`).toBe(index === 0 ? 0 : 1);
       if (key === "tt_mood") {
@@ -61,6 +62,7 @@ describe("the tutorial", () => {
       "new",
       "diary",
       "jobs",
+      "profession",
       "skills",
       "market",
       "inventory",
@@ -82,9 +84,9 @@ describe("the tutorial", () => {
     const { page } = session;
     await startRandomLife(page, CALM);
     for (let tap = 0; tap < 3; tap++) await card(page).tap();
-    await expect.poll(() => card(page).innerText()).toMatch(/4\/15$/);
+    await expect.poll(() => card(page).innerText()).toMatch(/4\/16$/);
     await page.reload();
     await page.locator('[data-fact="age"]').waitFor();
-    await expect.poll(() => card(page).innerText()).toMatch(/1\/15$/);
+    await expect.poll(() => card(page).innerText()).toMatch(/1\/16$/);
   });
 });

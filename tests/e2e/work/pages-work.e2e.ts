@@ -111,6 +111,12 @@ describe("the work and shopping pages", () => {
     await leadership.getByText("Leadership 101").tap();
     await expect(leadership.innerText()).resolves.toContain("50$");
     await leadership.getByRole("button", { name: "Enrol" }).tap();
+    // All the money goes on it, so the price is confirmed first.
+    await page
+      .getByRole("dialog")
+      .getByText("This course costs 50$ of your 50$ and lasts 40 days.")
+      .waitFor();
+    await page.getByRole("dialog").getByRole("button", { name: "Ok" }).tap();
 
     const card = gamePage(page, "education").locator("[data-active-course]");
     await expect(card.innerText()).resolves.toContain("0 / 40 Days");

@@ -1,14 +1,18 @@
 import { probability } from "../../../content/chance";
 import { declared } from "../../../content/declared";
+import { StatusEffect } from "../../../content/effects";
 import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
-import { affectBars, learn } from "../../shared/changes";
+import { affectBars, barEffects, learn } from "../../shared/changes";
 import { at, notInPrison } from "../../shared/conditions";
 import { openLevel } from "../../shared/jobs";
 import { earn, MONEY_SYMBOL } from "../../shared/money";
 import { firstThatHits } from "./firstThatHits";
+
+/** What a prayer on the street brings in. */
+const BEG_MONEY = 1;
 
 /** The beggar career: open from the first day and worked in the street, never at home. */
 export function declareBeggarCareer(module: Module): void {
@@ -71,15 +75,17 @@ export function declareBeggarCareer(module: Module): void {
     icon: "fist",
   });
 
+  const begging = { health: -2, morale: -5, energy: -5 } as const;
   module
     .action("a_beggar_pray", {
       category: "j_beggar",
       icon: "manTippingHand",
       visible: (game) => !atHome(game) && game.character.employment.job?.key === job.key,
+      effects: [new StatusEffect(BEG_MONEY, "money"), ...barEffects(begging)],
     })
     .onAction((game) => {
-      game.character.property.affectMoney(1);
-      affectBars(game, { health: -2, morale: -5, energy: -5 });
+      game.character.property.affectMoney(BEG_MONEY);
+      affectBars(game, begging);
     });
 
   async function meetPickpockets(game: Game): Promise<void> {

@@ -24,12 +24,12 @@ function meet(game: Game, jobKey: string, levelIndex: number): void {
 }
 
 describe("career ladders", () => {
-  // Pay per level, and the course reminders written on promotion to a level (level → course).
+  // Pay per level, and the course reminders written on promotion to a level (level → the course's title).
   it.each([
     {
       key: "j_programmer",
       pays: [2, 5, 7, 8, 10, 12, 16, 20],
-      reminders: { j_developer: "c_software_development_university" },
+      reminders: { j_developer: "c_software_development" },
     },
     { key: "j_bartender", pays: [2, 3, 5, 8], reminders: {} },
     {

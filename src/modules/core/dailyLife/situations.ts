@@ -71,9 +71,14 @@ export function declareSituationQuestions(module: Module): Situations {
   const friendsDonatingMoney = module
     .question("q_friends_donating_money", { text: "q_friends_donating_money", icon: "olderWoman" })
     .answer("q_friends_donating_money_give", (game) => {
-      learn(game, honor, 5);
       const property = game.character.property;
       const gift = Math.floor(property.money / 3);
+      // A gift of nothing is no help, and is not told as one.
+      if (gift === 0) {
+        game.character.log("l_donate_nothing", { icon: "olderWoman", popup: true });
+        return;
+      }
+      learn(game, honor, 5);
       property.affectMoney(-gift);
       game.character.log("l_accepted_to_pay_donate", {
         variables: { money: gift, moneySymbol: MONEY_SYMBOL },

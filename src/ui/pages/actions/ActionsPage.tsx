@@ -4,7 +4,7 @@ import type { Game } from "../../../engine";
 import { engine, translateKey, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
-import { COLORS } from "../../widgets/colors";
+import { TEXT_COLORS } from "../../widgets/colors";
 import { InfoBox } from "../../widgets/InfoBox";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { PageFrame } from "../../widgets/PageFrame";
@@ -28,7 +28,7 @@ const ActionRow = observer(function ActionRow({ game, action }: { game: Game; ac
       <span className={styles.body} data-action={action.key}>
         <CText className={styles.title}>{translateKey(action.key)}</CText>
         {open || reason === undefined ? null : (
-          <CText className={styles.reason} style={{ color: COLORS.RED }}>
+          <CText className={styles.reason} style={{ color: TEXT_COLORS.RED }}>
             {translateKey(reason.key, reason.variables)}
           </CText>
         )}

@@ -6,7 +6,7 @@ import { translateKey, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
-import { COLORS } from "../../widgets/colors";
+import { COLORS, TEXT_COLORS } from "../../widgets/colors";
 import { ListRow } from "../../widgets/PageList";
 import { Picture } from "../../widgets/Picture";
 import { Requirements } from "../../widgets/Requirements";
@@ -24,7 +24,9 @@ const CourseDetails = observer(function CourseDetails({ course, game }: { course
       </span>
       <span className={styles.fact} data-price>
         <Picture name="moneyBag" size={18} />
-        <CText style={short ? { color: COLORS.RED } : undefined}>{`${price}${translator.moneySymbol}`}</CText>
+        <CText
+          style={short ? { color: TEXT_COLORS.RED } : undefined}
+        >{`${price}${translator.moneySymbol}`}</CText>
       </span>
       <span className={styles.fact}>
         <Picture name="date" size={18} />
@@ -32,6 +34,17 @@ const CourseDetails = observer(function CourseDetails({ course, game }: { course
       </span>
       {requirements.length === 0 ? null : <Requirements requirements={requirements} game={game} />}
     </div>
+  );
+});
+
+/** The price and the length, in view before the details are opened. */
+const CourseCost = observer(function CourseCost({ course, game }: { course: Course; game: Game }) {
+  const { price, days } = course.settings;
+  const short = game.character.property.money < price;
+  return (
+    <CText className={short ? `${styles.cost} ${styles.short}` : styles.cost}>
+      {`${price}${translator.moneySymbol} · ${translator.translate("ui_n_days", { days })}`}
+    </CText>
   );
 });
 
@@ -72,7 +85,10 @@ export const CourseRow = observer(function CourseRow({
         }}
       >
         <Picture name={course.settings.icon} size={28} />
-        <CText className={styles.title}>{translateKey(course.settings.title)}</CText>
+        <span className={styles.heading}>
+          <CText className={styles.title}>{translateKey(course.settings.title)}</CText>
+          <CourseCost course={course} game={game} />
+        </span>
         <Picture name={state.informationExpanded ? "up" : "down"} size={16} />
       </ClickableArea>
       {state.informationExpanded ? <CourseDetails course={course} game={game} /> : null}

@@ -9,8 +9,25 @@ import { ActiveCourseCard } from "./ActiveCourseCard";
 import { CourseRow } from "./CourseRow";
 import { courseGroups } from "./courses";
 
-/** What the player is asked to confirm: quitting the course, or starting another in its place. */
-type Confirmation = { quit: true } | { enrol: Course };
+/**
+ * What the player is asked to confirm: quitting the course, starting another in its place, or paying
+ * a price that is a large part of the money.
+ */
+type Confirmation = { quit: true } | { enrol: Course } | { pay: Course };
+
+/** A price above this share of the money is confirmed before enrolling. */
+const LARGE_PRICE_SHARE = 0.1;
+
+function confirmationText(confirmation: Confirmation, game: Game): string {
+  if (!("pay" in confirmation)) return translator.translate("ui_course_quit_warning");
+  const { price, days } = confirmation.pay.settings;
+  return translator.translate("ui_course_price_warning", {
+    price,
+    moneySymbol: 1,
+    money: game.character.property.money,
+    days,
+  });
+}
 
 const Courses = observer(function Courses({ game }: { game: Game }) {
   const state = useLocalObservable(() => ({ confirmation: undefined as Confirmation | undefined }));
@@ -19,6 +36,7 @@ const Courses = observer(function Courses({ game }: { game: Game }) {
   const enrol = (course: Course) => education.enrol(game, course);
   const confirmed = (confirmation: Confirmation) => {
     if ("enrol" in confirmation) enrol(confirmation.enrol);
+    else if ("pay" in confirmation) enrol(confirmation.pay);
     else education.quit();
   };
   return (
@@ -43,8 +61,10 @@ const Courses = observer(function Courses({ game }: { game: Game }) {
               game={game}
               onEnrol={(chosen) => {
                 // Starting another course drops the progress of the one being taken, so ask first.
-                if (education.activeEducation === undefined) enrol(chosen);
-                else state.confirmation = { enrol: chosen };
+                if (education.activeEducation !== undefined) state.confirmation = { enrol: chosen };
+                else if (chosen.settings.price > game.character.property.money * LARGE_PRICE_SHARE)
+                  state.confirmation = { pay: chosen };
+                else enrol(chosen);
               }}
             />
           ))}
@@ -53,7 +73,7 @@ const Courses = observer(function Courses({ game }: { game: Game }) {
       {state.confirmation === undefined ? null : (
         <ConfirmDialog
           title={translator.translate("ui_are_you_sure")}
-          message={translator.translate("ui_course_quit_warning")}
+          message={confirmationText(state.confirmation, game)}
           ok={translator.translate("ui_ok")}
           cancel={translator.translate("ui_cancel")}
           onOk={() => {

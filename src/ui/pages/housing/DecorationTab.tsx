@@ -5,7 +5,7 @@ import type { TranslationKey } from "../../../i18n";
 import { engine, translateKey, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
-import { COLORS } from "../../widgets/colors";
+import { COLORS, TEXT_COLORS } from "../../widgets/colors";
 import { InfoBox } from "../../widgets/InfoBox";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { Picture } from "../../widgets/Picture";
@@ -69,7 +69,22 @@ const FurnitureButton = observer(function FurnitureButton({ game, piece }: { gam
   );
 });
 
-function FurnitureRow({ game, piece }: { game: Game; piece: Furniture }) {
+/** Said before buying or placing a piece that the home has no room for. */
+const NoRoomNote = observer(function NoRoomNote({ game, piece }: { game: Game; piece: Furniture }) {
+  const { house } = game.character;
+  const home = house.current;
+  if (home === undefined || house.decoration.some((placed) => placed.key === piece.key)) return null;
+  const free = home.settings.capacity - house.usedStorage;
+  const { size } = piece.settings;
+  if (free >= size) return null;
+  return (
+    <CText className={styles.fact} style={{ color: TEXT_COLORS.RED }}>
+      {translator.translate("ui_furniture_no_room", { free, size })}
+    </CText>
+  );
+});
+
+const FurnitureRow = observer(function FurnitureRow({ game, piece }: { game: Game; piece: Furniture }) {
   const { icon, size, effects } = piece.settings;
   return (
     <div className={styles.furniture} data-furniture={piece.key}>
@@ -77,12 +92,13 @@ function FurnitureRow({ game, piece }: { game: Game; piece: Furniture }) {
       <div className={styles.furnitureBody}>
         <CText className={styles.furnitureTitle}>{translateKey(piece.key)}</CText>
         <CText className={styles.fact}>{translator.translate("ui_furniture_size", { size })}</CText>
+        <NoRoomNote game={game} piece={piece} />
         <LineItemEffect effects={effects} />
       </div>
       <FurnitureButton game={game} piece={piece} />
     </div>
   );
-}
+});
 
 /** The home lived in, its room, and every piece of furniture: buy it, place it, take it out. */
 export const DecorationTab = observer(function DecorationTab() {

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { Game, ItemOwning } from "../../../engine";
 import { translateKey, translator } from "../../app";
 import { Button } from "../../widgets/Button";
-import { COLORS } from "../../widgets/colors";
+import { COLORS, TEXT_COLORS } from "../../widgets/colors";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { ListRow, RowLine, RowTitle } from "../../widgets/PageList";
 
@@ -30,7 +30,7 @@ export const InventoryRow = observer(function InventoryRow({
       <RowTitle text={translateKey(item.key)} />
       <RowLine text={translator.translate("ui_item_quantity", { quantity })} />
       {reason === undefined ? null : (
-        <RowLine text={translateKey(reason.key, reason.variables)} color={COLORS.RED} />
+        <RowLine text={translateKey(reason.key, reason.variables)} color={TEXT_COLORS.RED} />
       )}
       <LineItemEffect effects={effects} />
     </ListRow>

@@ -5,6 +5,7 @@ import type { Game } from "../../../engine";
 import { engine, translateKey, translator } from "../../app";
 import { NavigationPages } from "../../shell/navigation/NavigationPages";
 import { exclusive } from "../../shell/popups/exclusive";
+import { applyJobNamed } from "../../shell/popups/interviewedFor";
 import { navigationService } from "../../shell/services";
 import { Sound } from "../../shell/sound/Sound";
 import { Button } from "../../widgets/Button";
@@ -17,7 +18,7 @@ import { jobPostings, payRange } from "./jobPostings";
 
 /** Applies through the interview; a hire leads to the job, anything else to the diary entry that says why. */
 async function applyFor(game: Game, job: Job): Promise<void> {
-  const passed = await game.applyJob(job);
+  const passed = await applyJobNamed(game, job);
   if (passed === true) {
     Sound.play("success_sound");
     navigationService.navigate(NavigationPages.Profession);

@@ -6,9 +6,12 @@ import { platform, translateKey, translator } from "../../app";
 import { NavigationPages } from "../../shell/navigation/NavigationPages";
 import { adService, navigationService } from "../../shell/services";
 import { Button } from "../../widgets/Button";
-import { COLORS } from "../../widgets/colors";
+import { COLORS, TEXT_COLORS } from "../../widgets/colors";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { ListRow, RowLine, RowTitle } from "../../widgets/PageList";
+
+/** The price button of an item the money does not reach. */
+const UNAFFORDABLE_GREY = "#757575";
 
 /** A video watched to its end gives the item for nothing and shows it in the inventory. */
 async function buyByVideo(game: Game, item: Item, state: { isLoading: boolean }): Promise<void> {
@@ -23,8 +26,10 @@ async function buyByVideo(game: Game, item: Item, state: { isLoading: boolean })
 
 /** An item on offer: what it does, why it cannot be had now, or how to get it. */
 export const MarketRow = observer(function MarketRow({ item, game }: { item: Item; game: Game }) {
-  const state = useLocalObservable(() => ({ isLoading: false }));
+  const state = useLocalObservable(() => ({ isLoading: false, toldShort: false }));
   const { available, price, rewarded } = item.settings.market;
+  const money = game.character.property.money;
+  const short = money < price;
   const reason = available.reason;
   let action: ReactNode | undefined;
   if (available.is && rewarded === true) {
@@ -37,13 +42,16 @@ export const MarketRow = observer(function MarketRow({ item, game }: { item: Ite
       />
     );
   } else if (available.is) {
-    // Never disabled: with too little money the purchase simply does nothing.
+    // Never disabled: with too little money the purchase does nothing, and the row says why.
     action = (
       <Button
         title={`${price}${translator.moneySymbol}`}
-        color={COLORS.BLUE_BG}
+        color={short ? UNAFFORDABLE_GREY : COLORS.BLUE_BG}
         feedback
-        onPress={() => void game.buy(item)}
+        onPress={() => {
+          state.toldShort = short;
+          void game.buy(item);
+        }}
       />
     );
   }
@@ -51,8 +59,14 @@ export const MarketRow = observer(function MarketRow({ item, game }: { item: Ite
     <ListRow contentKey={item.key} action={action}>
       <RowTitle text={translateKey(item.key)} />
       {reason === undefined ? null : (
-        <RowLine text={translateKey(reason.key, reason.variables)} color={COLORS.RED} />
+        <RowLine text={translateKey(reason.key, reason.variables)} color={TEXT_COLORS.RED} />
       )}
+      {state.toldShort && short ? (
+        <RowLine
+          text={translator.translate("ui_not_enough_money", { price, money, moneySymbol: 1 })}
+          color={TEXT_COLORS.RED}
+        />
+      ) : null}
       <LineItemEffect effects={item.settings.effects} />
     </ListRow>
   );

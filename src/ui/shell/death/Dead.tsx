@@ -44,7 +44,7 @@ export const Dead = observer(function Dead({ game }: { game: Game }) {
   // The name goes last, so braces the player typed into it are never taken for placeholders.
   const story = translator.translate("ui_character_dead_story", {
     gender: identity.gender,
-    age: days,
+    age: translator.ordinal(days),
     money: translator.money(money),
     name: identity.name,
   });

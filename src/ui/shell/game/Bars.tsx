@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import type { CharacterStatus } from "../../../engine";
+import { type CharacterStatus, DANGER_LOWER_LIMIT } from "../../../engine";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
+import { DayChange } from "./DayChange";
 import styles from "./StatusHeader.module.css";
 import { type BarKind, statusBand } from "./statusBand";
 
@@ -15,7 +16,16 @@ const StatusBar = observer(function StatusBar({ status, kind }: { status: Charac
     <div className={styles.bar} data-bar={kind}>
       <Picture name={icon} size={22} />
       <div className={styles.barBody}>
-        <CText className={styles.barText}>{`${bar.current}/${bar.max}`}</CText>
+        <CText className={styles.barText}>
+          <span
+            className={bar.current <= DANGER_LOWER_LIMIT ? styles.danger : undefined}
+            data-danger={bar.current <= DANGER_LOWER_LIMIT || undefined}
+          >
+            {bar.current}
+          </span>
+          {`/${bar.max}`}
+          <DayChange field={kind} />
+        </CText>
         <div className={styles.barTrack}>
           <div
             className={styles.barFill}

@@ -1,8 +1,23 @@
 import { observer } from "mobx-react-lite";
+import type { Game } from "../../../engine";
 import { engine, platform, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { Picture } from "../../widgets/Picture";
+import { dayReport, ratingService, tutorialService } from "../services";
 import styles from "./NavigationPanel.module.css";
+
+/** A day that left nothing to read or answer is the calm moment the rating prompt waits for. */
+function calmAfter(game: Game): void {
+  const { status, diary } = game.character;
+  const pending =
+    status.dead ||
+    diary.infoLogs.length > 0 ||
+    game.activeQuestion !== undefined ||
+    game.activeDecision !== undefined ||
+    game.activeInterview !== undefined ||
+    tutorialService.visible;
+  if (!pending) ratingService.calm();
+}
 
 /**
  * Lives one more day. Never disabled: the game itself refuses while a question is open or the
@@ -15,7 +30,8 @@ export const DayPassButton = observer(function DayPassButton() {
       label={translator.translate("ui_day_pass")}
       onPress={() => {
         platform.analytics.logEvent("day_pass");
-        void engine.currentGame?.dayPass();
+        const game = engine.currentGame;
+        if (game !== undefined) void dayReport.dayPass(game).then(() => calmAfter(game));
       }}
     >
       <Picture name="dayAndNight" size={40} />

@@ -30,6 +30,6 @@ export const PopupLayer = observer(function PopupLayer({ game }: { game: Game })
   if (activeInterview !== undefined)
     return <InterviewComponent key={activeInterview.key} interview={activeInterview} />;
   if (tutorialService.visible) return <Tutorial tutorial={tutorialService} />;
-  if (ratingService.modalActive) return <Rate rating={ratingService} />;
+  if (ratingService.prompting) return <Rate rating={ratingService} />;
   return null;
 });

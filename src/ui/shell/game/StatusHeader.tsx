@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import type { Game } from "../../../engine";
 import { translateKey, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
@@ -8,15 +9,18 @@ import { NavigationPages } from "../navigation/NavigationPages";
 import { navigationService } from "../services";
 import { Bars } from "./Bars";
 import { CharacterFace } from "./CharacterFace";
+import { DayChange } from "./DayChange";
+import { HeaderNotices } from "./HeaderNotices";
 import styles from "./StatusHeader.module.css";
 
-function Fact({ icon, text, name }: { icon: string; text: string; name: string }) {
+function Fact({ icon, text, name, extra }: { icon: string; text: string; name: string; extra?: ReactNode }) {
   return (
     <div className={styles.fact} data-fact={name}>
       <Picture name={icon} size={18} />
       <CText className={styles.factText} adjustsFontSizeToFit>
         {text}
       </CText>
+      {extra}
     </div>
   );
 }
@@ -29,7 +33,7 @@ export const StatusHeader = observer(function StatusHeader({ game }: { game: Gam
     <header className={styles.header}>
       <div className={styles.identity}>
         <CharacterFace character={game.character} />
-        <CText className={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+        <CText className={styles.name} numberOfLines={2}>
           {property.identity.name}
         </CText>
       </div>
@@ -51,7 +55,12 @@ export const StatusHeader = observer(function StatusHeader({ game }: { game: Gam
         </ClickableArea>
       </div>
       <div className={styles.facts}>
-        <Fact name="money" icon="moneyBag" text={translator.money(property.money)} />
+        <Fact
+          name="money"
+          icon="moneyBag"
+          text={translator.money(property.money)}
+          extra={<DayChange field="money" />}
+        />
         <Fact
           name="job"
           icon="briefcase"
@@ -60,6 +69,7 @@ export const StatusHeader = observer(function StatusHeader({ game }: { game: Gam
         <Fact name="age" icon="date" text={property.age} />
         <Fact name="location" icon="cityscape" text={translateKey(property.location.key)} />
       </div>
+      <HeaderNotices game={game} />
     </header>
   );
 });

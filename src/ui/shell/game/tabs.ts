@@ -34,13 +34,13 @@ export const TOP_PANEL: readonly PanelEntry[] = [
     icon: "cap",
     title: "ui_education",
     name: P.Education,
-    tutorialItem: { page: P.Education, id: 13, text: "tt_education" },
+    tutorialItem: { page: P.Education, id: 14, text: "tt_education" },
   },
   {
     icon: "shoppingCart",
     title: "ui_market",
     name: P.Market,
-    tutorialItem: { page: P.Market, id: 8, text: "tt_market" },
+    tutorialItem: { page: P.Market, id: 9, text: "tt_market" },
   },
   { icon: "family", title: "ui_relations", name: P.Relations },
   {
@@ -48,7 +48,7 @@ export const TOP_PANEL: readonly PanelEntry[] = [
     title: "ui_house",
     name: P.Home,
     tabs: [P.Properties, P.Decoration],
-    tutorialItem: { page: P.Properties, id: 12, text: "tt_house" },
+    tutorialItem: { page: P.Properties, id: 13, text: "tt_house" },
   },
 ];
 
@@ -57,38 +57,38 @@ export const BOTTOM_PANEL: readonly PanelEntry[] = [
     icon: "book",
     title: "ui_diary",
     name: P.Diary,
-    tutorialItem: { page: P.Diary, id: 14, text: "tt_diary" },
+    tutorialItem: { page: P.Diary, id: 15, text: "tt_diary" },
   },
   {
     icon: "star",
     title: "ui_skills",
     name: P.Skills,
-    tutorialItem: { page: P.Skills, id: 7, text: "tt_skills" },
+    tutorialItem: { page: P.Skills, id: 8, text: "tt_skills" },
   },
   {
     icon: "luggage",
     title: "ui_inventory",
     name: P.Inventory,
-    tutorialItem: { page: P.Inventory, id: 9, text: "tt_inventory" },
+    tutorialItem: { page: P.Inventory, id: 10, text: "tt_inventory" },
   },
   DAY_PASS,
   {
     icon: "briefcase",
     title: "ui_employment",
     name: P.Profession,
-    tutorialItem: { page: P.Profession, id: 8, text: "tt_profession" },
+    tutorialItem: { page: P.Profession, id: 7, text: "tt_profession" },
   },
   {
     icon: "cityscape",
     title: "ui_city",
     name: P.City,
-    tutorialItem: { page: P.City, id: 10, text: "tt_city" },
+    tutorialItem: { page: P.City, id: 11, text: "tt_city" },
   },
   {
     icon: "zap",
     title: "ui_actions",
     name: P.Actions,
-    tutorialItem: { page: P.Actions, id: 11, text: "tt_activity" },
+    tutorialItem: { page: P.Actions, id: 12, text: "tt_activity" },
   },
 ];
 

@@ -30,6 +30,9 @@ export const CharacterQuestionsPanel = observer(function CharacterQuestionsPanel
   return (
     <section className={styles.questions}>
       <div key={question.key} className={styles.question}>
+        <CText className={styles.progress} data-question-progress>
+          {`${state.activeQuestion + 1}/${state.questions.length}`}
+        </CText>
         <Picture name={question.settings.icon} size={70} />
         <CText className={styles.questionText}>{translateKey(question.settings.text)}</CText>
         <div className={styles.answers}>

@@ -1,6 +1,7 @@
+import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { CameraView } from "../../../platform";
-import { platform } from "../../app";
+import { platform, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { Picture } from "../../widgets/Picture";
 import styles from "./NewGame.module.css";
@@ -13,7 +14,7 @@ export interface LiveCameraProps {
 }
 
 /** The live front-camera view in the portrait circle, and the shutter below it. */
-export function LiveCamera({ onDone, leave }: LiveCameraProps) {
+export const LiveCamera = observer(function LiveCamera({ onDone, leave }: LiveCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [view, setView] = useState<CameraView>();
   const done = useRef(onDone);
@@ -60,9 +61,13 @@ export function LiveCamera({ onDone, leave }: LiveCameraProps) {
         </div>
         {leave}
       </div>
-      <ClickableArea className={styles.shutter} onPress={() => void shoot()}>
+      <ClickableArea
+        className={styles.shutter}
+        label={translator.translate("ui_shutter")}
+        onPress={() => void shoot()}
+      >
         <Picture name="cameraWithFlash" size={56} />
       </ClickableArea>
     </div>
   );
-}
+});

@@ -34,18 +34,24 @@ export class NewCharacterGenerator {
     return this.language() === "tr_TR" ? "tr" : "en";
   }
 
-  /** A female first name and a last name from the names of `nameLanguage()`. */
-  createFakeNameLastName(names: FakeNameSource): string {
-    return `${names.femaleFirstName()} ${names.lastName()}`;
+  /** A first name of the gender and a last name, from the names of `nameLanguage()`. */
+  createFakeNameLastName(names: FakeNameSource, gender: Gender): string {
+    return `${names.firstName(gender)} ${names.lastName()}`;
+  }
+
+  /** The gender of a portrait: the portrait shown decides it. */
+  genderOf(avatar: number): Gender {
+    return (this.images[avatar] ?? this.images[0]!).gender;
   }
 
   /** A random portrait with its gender; the name stays empty until the names have loaded. */
   createFakeCharacter(names?: FakeNameSource): CharacterProposal {
     const avatar = randomBetween(0, this.images.length);
+    const gender = this.genderOf(avatar);
     return {
-      name: names === undefined ? "" : this.createFakeNameLastName(names),
+      name: names === undefined ? "" : this.createFakeNameLastName(names, gender),
       avatar,
-      gender: this.images[avatar]!.gender,
+      gender,
     };
   }
 

@@ -15,19 +15,23 @@ import styles from "./NewGame.module.css";
 import { NewGameState } from "./NewGameState";
 import { PortraitPicker } from "./PortraitPicker";
 
-/** Red of the "Random skills" button. */
-const RANDOM_RED = "#FF5252";
+/** Red of the "Random skills" button, dark enough for its white title to read (4.98:1). */
+const RANDOM_RED = "#D32F2F";
 /** The name field's hint, the same words in every language. */
 const NAME_PLACEHOLDER = "Character Name";
 
 /** Creates a character: a random proposal to change, then random skills or the personality questions. */
 export const NewGame = observer(function NewGame() {
   const [state] = useState(() => {
-    const names = loadedFakeNames(newCharacterGenerator.nameLanguage());
-    return new NewGameState(
-      newCharacterGenerator.createFakeCharacter(names),
-      newCharacterGenerator.images.length,
-    );
+    const language = newCharacterGenerator.nameLanguage();
+    return new NewGameState(newCharacterGenerator.createFakeCharacter(loadedFakeNames(language)), {
+      portraitCount: newCharacterGenerator.images.length,
+      genderOf: (avatar) => newCharacterGenerator.genderOf(avatar),
+      proposeName: (gender) => {
+        const names = loadedFakeNames(language);
+        return names === undefined ? undefined : newCharacterGenerator.createFakeNameLastName(names, gender);
+      },
+    });
   });
   const [createOnce] = useState(exclusive);
 
@@ -37,7 +41,8 @@ export const NewGame = observer(function NewGame() {
     let left = false;
     loadFakeNames(newCharacterGenerator.nameLanguage()).then(
       (names) => {
-        if (!left) state.proposeName(newCharacterGenerator.createFakeNameLastName(names));
+        if (!left)
+          state.proposeName(newCharacterGenerator.createFakeNameLastName(names, state.character.gender));
       },
       () => undefined,
     );
@@ -48,7 +53,10 @@ export const NewGame = observer(function NewGame() {
 
   const create = (answers: CharacterAnswer[]) =>
     createOnce(async () => {
-      const { name, gender, avatar, face } = state.character;
+      const { gender, avatar, face } = state.character;
+      const name = state.chosenName;
+      // Every life has a name: without one a stored life would count as no life.
+      if (name === "") return;
       await engine.newGame(
         { name, gender, avatar: String(avatar), ...(face === undefined ? {} : { faceUri: face }) },
         answers,
@@ -58,6 +66,7 @@ export const NewGame = observer(function NewGame() {
     });
 
   const choosing = state.stage === 1;
+  const named = state.chosenName !== "";
   return (
     <SafeView mainScreen>
       <div className={styles.screen}>
@@ -76,6 +85,7 @@ export const NewGame = observer(function NewGame() {
             enterKeyHint="done"
             aria-label={NAME_PLACEHOLDER}
             onChange={(event) => state.editName(event.target.value)}
+            onBlur={() => state.finishEditing()}
           />
           {choosing && !state.cameraMode ? (
             <div className={styles.choices}>
@@ -84,13 +94,18 @@ export const NewGame = observer(function NewGame() {
                 color={RANDOM_RED}
                 icon="dice"
                 feedback
+                disabled={!named}
                 onPress={() => void create(newCharacterGenerator.getRandomAnswers())}
               />
               <Button
                 title={translator.translate("ui_answer_questions")}
                 color={COLORS.BLUE_BG}
                 feedback
-                onPress={() => state.startQuestions()}
+                disabled={!named}
+                onPress={() => {
+                  state.finishEditing();
+                  state.startQuestions();
+                }}
               />
             </div>
           ) : null}

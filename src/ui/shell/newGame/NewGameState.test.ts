@@ -1,8 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { GENDER } from "../../../engine";
-import { NewGameState } from "./NewGameState";
+import { GENDER, type Gender } from "../../../engine";
+import { NewGameState, type ProposalSource } from "./NewGameState";
 
-const fresh = (avatar = 2) => new NewGameState({ name: "Mary Smith", avatar, gender: GENDER.MALE }, 7);
+/** Portraits 1 and 5 are women, as in the game's table. */
+const WOMEN = [1, 5];
+const source = (loaded = true): ProposalSource => ({
+  portraitCount: 7,
+  genderOf: (avatar) => (WOMEN.includes(avatar) ? GENDER.FEMALE : GENDER.MALE),
+  proposeName: (gender: Gender) =>
+    loaded ? (gender === GENDER.FEMALE ? "Mary Smith" : "John Smith") : undefined,
+});
+const fresh = (avatar = 2, name = "John Smith", loaded = true) =>
+  new NewGameState({ name, avatar, gender: source().genderOf(avatar) }, source(loaded));
 
 describe("the new-game screen state", () => {
   it.each([0, 3, 6])(
@@ -21,13 +30,26 @@ describe("the new-game screen state", () => {
     },
   );
 
-  it("keeps the drawn gender and a photograph across portrait changes", () => {
-    const state = fresh(1);
+  it("gives the gender of the portrait shown and a first name to match, unless the player typed one", () => {
+    const state = fresh(0);
+    state.nextPortrait();
+    expect(state.character).toMatchObject({ avatar: 1, gender: GENDER.FEMALE, name: "Mary Smith" });
+    state.nextPortrait();
+    expect(state.character).toMatchObject({ avatar: 2, gender: GENDER.MALE, name: "John Smith" });
+    state.editName("Alex Doe");
+    state.nextPortrait();
+    state.nextPortrait();
+    state.nextPortrait();
+    expect(state.character).toMatchObject({ avatar: 5, gender: GENDER.FEMALE, name: "Alex Doe" });
+  });
+
+  it("keeps a photograph across portrait changes", () => {
+    const state = fresh(1, "Mary Smith");
     state.setCameraMode(true);
     state.setFace("data:image/jpeg;base64,AAAA");
     state.nextPortrait();
     expect(state.character).toEqual({
-      name: "Mary Smith",
+      name: "John Smith",
       avatar: 2,
       gender: GENDER.MALE,
       face: "data:image/jpeg;base64,AAAA",
@@ -42,13 +64,32 @@ describe("the new-game screen state", () => {
     expect([state.cameraMode, state.character.face]).toEqual([false, undefined]);
   });
 
-  it("lets a name the player typed win over a random name that loads late", () => {
-    const late = fresh();
-    late.proposeName("Ayşe Yılmaz");
-    expect(late.character.name).toBe("Ayşe Yılmaz");
-    const typed = fresh();
-    typed.editName("");
-    typed.proposeName("Ayşe Yılmaz");
-    expect(typed.character.name).toBe("");
+  it.each([
+    ["an emptied field", ""],
+    ["a field of blanks", "   "],
+  ])(
+    "names the character with the proposal for %s, and shows it again when the field is left",
+    (_case, typed) => {
+      const state = fresh();
+      state.editName(typed);
+      expect(state.chosenName).toBe("John Smith");
+      state.finishEditing();
+      expect(state.character.name).toBe("John Smith");
+      state.nextPortrait();
+      state.nextPortrait();
+      state.nextPortrait();
+      expect(state.character.name).toBe("Mary Smith");
+    },
+  );
+
+  it("lets a name the player typed win over a random name that loads late, and has no name before both", () => {
+    const late = fresh(2, "", false);
+    expect(late.chosenName).toBe("");
+    late.proposeName("Mehmet Yılmaz");
+    expect([late.character.name, late.chosenName]).toEqual(["Mehmet Yılmaz", "Mehmet Yılmaz"]);
+    const typed = fresh(2, "", false);
+    typed.editName("Deniz");
+    typed.proposeName("Mehmet Yılmaz");
+    expect([typed.character.name, typed.chosenName]).toEqual(["Deniz", "Deniz"]);
   });
 });

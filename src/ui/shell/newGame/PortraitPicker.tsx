@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { Picture } from "../../widgets/Picture";
 import { LiveCamera } from "./LiveCamera";
@@ -35,7 +36,11 @@ export const PortraitPicker = observer(function PortraitPicker({ state }: { stat
         <LiveCamera
           onDone={(taken) => state.setFace(taken)}
           leave={
-            <ClickableArea className={styles.cameraButton} onPress={() => state.setCameraMode(false)}>
+            <ClickableArea
+              className={styles.cameraButton}
+              label={translator.translate("ui_leave_camera")}
+              onPress={() => state.setCameraMode(false)}
+            >
               <img className={styles.thumbnail} src={face} alt="" draggable={false} />
             </ClickableArea>
           }
@@ -46,20 +51,32 @@ export const PortraitPicker = observer(function PortraitPicker({ state }: { stat
   return (
     <div className={styles.portraitRow}>
       {choosing ? (
-        <ClickableArea className={styles.arrow} onPress={() => state.previousPortrait()}>
+        <ClickableArea
+          className={styles.arrow}
+          label={translator.translate("ui_previous_portrait")}
+          onPress={() => state.previousPortrait()}
+        >
           <Chevron direction="left" />
         </ClickableArea>
       ) : null}
       <div className={styles.portraitStack}>
         <img className={styles.portrait} src={face} alt="" draggable={false} data-portrait />
         {choosing ? (
-          <ClickableArea className={styles.cameraButton} onPress={() => state.setCameraMode(true)}>
+          <ClickableArea
+            className={styles.cameraButton}
+            label={translator.translate("ui_take_photo")}
+            onPress={() => state.setCameraMode(true)}
+          >
             <Picture name="camera" size={30} />
           </ClickableArea>
         ) : null}
       </div>
       {choosing ? (
-        <ClickableArea className={styles.arrow} onPress={() => state.nextPortrait()}>
+        <ClickableArea
+          className={styles.arrow}
+          label={translator.translate("ui_next_portrait")}
+          onPress={() => state.nextPortrait()}
+        >
           <Chevron direction="right" />
         </ClickableArea>
       ) : null}

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import en from "../../../assets/names/en.json";
 import tr from "../../../assets/names/tr.json";
 import { setRandomSource } from "../../../content";
+import { GENDER } from "../../../engine";
 import { loadedFakeNames, loadFakeNames, type NameLanguage } from "./fakeNames";
 
 afterEach(() => setRandomSource(Math.random));
@@ -13,24 +14,30 @@ describe("the fake names", () => {
   ] as const)("draws %s names from its own lists through the game's chance", async (language, list) => {
     const names = await loadFakeNames(language);
     setRandomSource(() => 0);
-    expect([names.femaleFirstName(), names.lastName()]).toEqual([
+    expect([names.firstName(GENDER.FEMALE), names.firstName(GENDER.MALE), names.lastName()]).toEqual([
       list.femaleFirstNames[0],
+      list.maleFirstNames[0],
       list.lastNames[0],
     ]);
     setRandomSource(() => 0.999999);
-    expect([names.femaleFirstName(), names.lastName()]).toEqual([
+    expect([names.firstName(GENDER.FEMALE), names.firstName(GENDER.MALE), names.lastName()]).toEqual([
       list.femaleFirstNames.at(-1),
+      list.maleFirstNames.at(-1),
       list.lastNames.at(-1),
     ]);
     expect(loadedFakeNames(language)).toBe(names);
   });
 
-  it("holds women's first names and last names of each language", () => {
+  it("holds women's and men's first names, apart, and last names of each language", () => {
     const lists: Record<NameLanguage, typeof en> = { en, tr };
     for (const list of Object.values(lists)) {
       expect(list.femaleFirstNames.length).toBeGreaterThan(100);
+      expect(list.maleFirstNames.length).toBeGreaterThan(100);
       expect(list.lastNames.length).toBeGreaterThan(100);
+      expect(list.maleFirstNames.filter((name) => list.femaleFirstNames.includes(name))).toEqual([]);
     }
+    expect(en.maleFirstNames).toContain("James");
+    expect(tr.maleFirstNames).toContain("Mehmet");
     expect(en.femaleFirstNames).toContain("Mary");
     expect(tr.femaleFirstNames).toContain("Fatma");
     expect(tr.lastNames).toContain("Yılmaz");

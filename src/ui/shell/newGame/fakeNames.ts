@@ -1,8 +1,9 @@
 import { randomFromArray } from "../../../content";
+import { GENDER, type Gender } from "../../../engine";
 
-/** Random female first names and last names of one language. */
+/** Random first names of either gender and last names of one language. */
 export interface FakeNameSource {
-  femaleFirstName(): string;
+  firstName(gender: Gender): string;
   lastName(): string;
 }
 
@@ -10,6 +11,7 @@ export type NameLanguage = "tr" | "en";
 
 interface NameList {
   femaleFirstNames: readonly string[];
+  maleFirstNames: readonly string[];
   lastNames: readonly string[];
 }
 
@@ -23,9 +25,10 @@ const loaded = new Map<NameLanguage, FakeNameSource>();
 const loading = new Map<NameLanguage, Promise<FakeNameSource>>();
 
 /** Draws through the game's chance, so that tests and test hooks fix the names like any other draw. */
-function nameSource({ femaleFirstNames, lastNames }: NameList): FakeNameSource {
+function nameSource({ femaleFirstNames, maleFirstNames, lastNames }: NameList): FakeNameSource {
   return {
-    femaleFirstName: () => randomFromArray(femaleFirstNames) ?? "",
+    firstName: (gender) =>
+      randomFromArray(gender === GENDER.FEMALE ? femaleFirstNames : maleFirstNames) ?? "",
     lastName: () => randomFromArray(lastNames) ?? "",
   };
 }

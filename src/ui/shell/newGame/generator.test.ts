@@ -5,7 +5,10 @@ import type { FakeNameSource } from "./fakeNames";
 import { NewCharacterGenerator } from "./NewCharacterGenerator";
 import { faceSource, PORTRAITS } from "./portraits";
 
-const names: FakeNameSource = { femaleFirstName: () => "Mary", lastName: () => "Smith" };
+const names: FakeNameSource = {
+  firstName: (gender) => (gender === GENDER.FEMALE ? "Mary" : "John"),
+  lastName: () => "Smith",
+};
 
 function sequence(...values: number[]) {
   let next = 0;
@@ -22,10 +25,10 @@ describe("the character generator", () => {
   ])("takes the names for %s from the %s list", (language, nameLanguage) => {
     const generator = new NewCharacterGenerator(new ModuleManager(), () => language);
     expect(generator.nameLanguage()).toBe(nameLanguage);
-    expect(generator.createFakeNameLastName(names)).toBe("Mary Smith");
+    expect(generator.createFakeNameLastName(names, GENDER.FEMALE)).toBe("Mary Smith");
   });
 
-  it("draws every portrait with the gender of its row", () => {
+  it("draws every portrait with the gender of its row and a first name of that gender", () => {
     const generator = new NewCharacterGenerator(new ModuleManager(), () => "en_US");
     const drawn = PORTRAITS.map((_, avatar) => {
       setRandomSource(() => (avatar + 0.5) / PORTRAITS.length);
@@ -35,7 +38,9 @@ describe("the character generator", () => {
     expect(drawn.map(({ gender }) => gender)).toEqual(
       [0, 1, 0, 0, 0, 1, 0].map((g) => (g ? GENDER.FEMALE : GENDER.MALE)),
     );
-    expect(drawn[0]).toEqual({ name: "Mary Smith", avatar: 0, gender: GENDER.MALE });
+    expect(drawn.map(({ name }) => name)).toEqual(
+      ["John", "Mary", "John", "John", "John", "Mary", "John"].map((first) => `${first} Smith`),
+    );
     expect(generator.createFakeCharacter().name).toBe("");
   });
 

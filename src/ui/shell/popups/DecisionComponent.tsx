@@ -10,27 +10,50 @@ import { FloatingPopup } from "../../widgets/FloatingPopup";
 import { Picture } from "../../widgets/Picture";
 import { adService } from "../services";
 import { Sound } from "../sound/Sound";
-import { decisionStars } from "./decisionStars";
+import { decisionStars, earnedStars } from "./decisionStars";
 import { exclusive } from "./exclusive";
 import styles from "./Popup.module.css";
 
 /** The refuse button's own grey. */
 const REFUSE_GREY = "#757575";
 
-function Factor({ title, ratio }: { title: string; ratio: number }) {
+/**
+ * A skill or item with its weight in stars; the stars the character has reached are drawn full and the
+ * rest faded, so that the stars never promise a chance the character does not have.
+ */
+const Factor = observer(function Factor({
+  title,
+  ratio,
+  share,
+}: {
+  title: string;
+  ratio: number;
+  /** How far the character is: the skill's level over its maximum, or 1 for an owned item. */
+  share: number;
+}) {
   const stars = decisionStars(ratio);
+  const earned = earnedStars(ratio, share);
   return (
     <div className={styles.factor}>
       <CText className={styles.factorTitle}>{title}</CText>
-      <span className={styles.stars}>
+      <span
+        className={styles.stars}
+        role="img"
+        aria-label={translator.translate("ui_stars_reached", { earned, stars })}
+      >
         {Array.from({ length: stars }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the stars are all alike
-          <Picture key={index} name="star" size={16} />
+          <Picture
+            // biome-ignore lint/suspicious/noArrayIndexKey: the stars are all alike
+            key={index}
+            name="star"
+            size={16}
+            className={index < earned ? undefined : styles.missingStar}
+          />
         ))}
       </span>
     </div>
   );
-}
+});
 
 /**
  * A risky attempt: its chance, what raises it, and the three ways on. The attempt is settled once:
@@ -84,14 +107,25 @@ export const DecisionComponent = observer(function DecisionComponent({
       {skills.length + items.length === 0 ? null : (
         <div className={styles.factors}>
           {skills.map(({ skill, ratio }) => (
-            <Factor key={skill.key} title={translateKey(skill.key)} ratio={ratio} />
+            <Factor
+              key={skill.key}
+              title={translateKey(skill.key)}
+              ratio={ratio}
+              share={game.character.knowledge.getSkillLevel(skill.key) / skill.settings.max}
+            />
           ))}
           {skills.length > 0 && items.length > 0 ? <div className={styles.separator} /> : null}
           {items.map(({ item, ratio }) => (
-            <Factor key={item.key} title={translateKey(item.key)} ratio={ratio} />
+            <Factor
+              key={item.key}
+              title={translateKey(item.key)}
+              ratio={ratio}
+              share={game.character.inventory.hasItem(item) ? 1 : 0}
+            />
           ))}
         </div>
       )}
+      {chance === 0 ? <CText className={styles.note}>{translator.translate("ui_no_chance")}</CText> : null}
       <div className={styles.buttons}>
         <Button
           title={translator.translate("ui_boost_decision")}
@@ -103,6 +137,8 @@ export const DecisionComponent = observer(function DecisionComponent({
           title={translateKey(trueText)}
           color={COLORS.BLUE_BG}
           icon="check"
+          // A certain failure is not offered as an attempt.
+          disabled={chance === 0}
           onPress={() =>
             tryOnce(async () => {
               await adService.handleInterstitial();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decisionStars } from "./decisionStars";
+import { decisionStars, earnedStars } from "./decisionStars";
 import { exclusive } from "./exclusive";
 
 describe("pop-up choices", () => {
@@ -32,5 +32,15 @@ describe("pop-up choices", () => {
     [30, 3],
   ])("show %i as %i stars", (ratio, stars) => {
     expect(decisionStars(ratio)).toBe(stars);
+  });
+
+  it.each([
+    ["a skill at 0", 70, 0, 0],
+    ["a skill at half its maximum", 70, 0.5, 4],
+    ["a skill at its maximum", 70, 1, 7],
+    ["a skill a little above 0", 30, 0.1, 0],
+    ["an owned item", 30, 1, 3],
+  ])("fill the stars of %s (ratio %i, share %d) up to %i", (_case, ratio, share, earned) => {
+    expect(earnedStars(ratio, share)).toBe(earned);
   });
 });

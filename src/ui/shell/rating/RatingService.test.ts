@@ -37,6 +37,17 @@ describe("the rating prompt", () => {
     expect(rating.modalActive).toBe(true);
   });
 
+  it("then waits for a calm moment of play, but shows at once when the player asks for it", async () => {
+    const { rating } = await setUp();
+    await vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS);
+    expect([rating.modalActive, rating.prompting]).toEqual([true, false]);
+    rating.calm();
+    expect(rating.prompting).toBe(true);
+    rating.hide();
+    rating.show();
+    expect(rating.prompting).toBe(true);
+  });
+
   it("comes once per start: dismissed, it stays away until the next start", async () => {
     const { rating } = await setUp();
     await vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS);

@@ -49,14 +49,20 @@ export function parseRateStatus(text: string | null): RateStatus | undefined {
 export class RatingService {
   /** The prompt is wanted; the game screen shows it when nothing more pressing is pending. */
   modalActive = false;
+  /** The timed prompt waits for a calm moment of play, so that it interrupts nothing. */
+  awaitingCalm = false;
   rateStatus: RateStatus = { stars: 3, rated: false };
 
   constructor(private readonly parts: RatingServiceParts) {
     makeObservable<RatingService, "restore">(this, {
       modalActive: observable,
+      awaitingCalm: observable,
       rateStatus: observableRef,
       rewardAvailable: computed,
+      prompting: computed,
       show: action,
+      showWhenCalm: action,
+      calm: action,
       hide: action,
       rate: action,
       restore: action,
@@ -65,6 +71,11 @@ export class RatingService {
 
   get rewardAvailable(): boolean {
     return !this.rateStatus.rated;
+  }
+
+  /** Whether the prompt is to be on screen now, when nothing more pressing is. */
+  get prompting(): boolean {
+    return this.modalActive && !this.awaitingCalm;
   }
 
   /**
@@ -84,16 +95,30 @@ export class RatingService {
       () => this.save(),
     );
     this.parts.clock.setTimeout(() => {
-      if (!this.rateStatus.rated) this.show();
+      if (!this.rateStatus.rated) this.showWhenCalm();
     }, RATING_PROMPT_DELAY_MS);
   }
 
+  /** Shows the prompt at once, as the player asked for it. */
   show(): void {
     this.modalActive = true;
+    this.awaitingCalm = false;
+  }
+
+  /** Wants the prompt, but only from the next calm moment on (`calm`). */
+  showWhenCalm(): void {
+    this.modalActive = true;
+    this.awaitingCalm = true;
+  }
+
+  /** A calm moment of play: a day passed that left nothing to read or answer. */
+  calm(): void {
+    this.awaitingCalm = false;
   }
 
   hide(): void {
     this.modalActive = false;
+    this.awaitingCalm = false;
   }
 
   rate(stars: number): void {

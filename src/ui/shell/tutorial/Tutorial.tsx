@@ -28,30 +28,46 @@ export const Tutorial = observer(function Tutorial({ tutorial }: { tutorial: Tut
 
   useLayoutEffect(() => {
     const overlay = layer.current;
+    if (overlay === null) return;
+    let release: () => void = () => undefined;
+    const pointAtElement = (element: HTMLElement) => {
+      const place = () => {
+        const screen = overlay.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        const target = {
+          x: box.left - screen.left,
+          y: box.top - screen.top,
+          width: box.width,
+          height: box.height,
+        };
+        setShown(pointAt(target, screen));
+      };
+      place();
+      const restore = highlight(element, tutorial.style(step.id));
+      window.addEventListener("resize", place);
+      release = () => {
+        window.removeEventListener("resize", place);
+        restore();
+      };
+    };
     const element = step.target?.() ?? null;
-    if (overlay === null || element === null) {
+    if (element !== null) pointAtElement(element);
+    else {
       // A step with nothing to point at leaves the card where it stands.
       setShown((before) => (before.pointer === undefined ? before : { card: before.card }));
-      return;
+      if (step.target === undefined) return;
+      // A page fetched on first view draws its element a little later.
+      const find = step.target;
+      const watcher = new MutationObserver(() => {
+        const drawn = find();
+        if (drawn === null) return;
+        watcher.disconnect();
+        pointAtElement(drawn);
+      });
+      watcher.observe(document.body, { childList: true, subtree: true });
+      release = () => watcher.disconnect();
     }
-    const place = () => {
-      const screen = overlay.getBoundingClientRect();
-      const box = element.getBoundingClientRect();
-      const target = {
-        x: box.left - screen.left,
-        y: box.top - screen.top,
-        width: box.width,
-        height: box.height,
-      };
-      setShown(pointAt(target, screen));
-    };
-    place();
-    const restore = highlight(element, tutorial.style(step.id));
-    window.addEventListener("resize", place);
-    return () => {
-      window.removeEventListener("resize", place);
-      restore();
-    };
+    return () => release();
   }, [step, tutorial]);
 
   useLayoutEffect(() => {

@@ -25,31 +25,33 @@ function tapThrough(tutorial: TutorialService): string[] {
 }
 
 describe("the tutorial", () => {
-  it("walks the main screen's fifteen steps in number order, each on its page, and stores that it is finished", async () => {
+  it("walks the main screen's sixteen steps in number order, each on its page, and stores that it is finished", async () => {
     const store = new MemoryKeyValueStore();
     const { tutorial, opened } = setUp(store);
     registerMainScreenSteps(tutorial);
     await tutorial.show();
     expect(tapThrough(tutorial)).toEqual([
-      "1/15 tt_first",
-      "2/15 tt_mood",
-      "3/15 tt_health",
-      "4/15 tt_energy",
-      "5/15 tt_age",
-      "6/15 tt_daypass",
-      "7/15 tt_jobs",
-      "8/15 tt_skills",
-      "9/15 tt_market",
-      "10/15 tt_inventory",
-      "11/15 tt_city",
-      "12/15 tt_activity",
-      "13/15 tt_house",
-      "14/15 tt_education",
-      "15/15 tt_diary",
+      "1/16 tt_first",
+      "2/16 tt_mood",
+      "3/16 tt_health",
+      "4/16 tt_energy",
+      "5/16 tt_age",
+      "6/16 tt_daypass",
+      "7/16 tt_jobs",
+      "8/16 tt_profession",
+      "9/16 tt_skills",
+      "10/16 tt_market",
+      "11/16 tt_inventory",
+      "12/16 tt_city",
+      "13/16 tt_activity",
+      "14/16 tt_house",
+      "15/16 tt_education",
+      "16/16 tt_diary",
     ]);
     expect(opened).toEqual([
       ...Array<PageName>(6).fill(P.Diary),
       P.Jobs,
+      P.Profession,
       P.Skills,
       P.Market,
       P.Inventory,
@@ -89,7 +91,7 @@ describe("the tutorial", () => {
     const { tutorial, store } = setUp();
     registerMainScreenSteps(tutorial);
     await tutorial.show();
-    for (let tap = 0; tap < 14; tap++) tutorial.next();
+    for (let tap = 0; tap < 15; tap++) tutorial.next();
     expect([tutorial.visible, tutorial.current.text]).toEqual([true, "tt_diary"]);
     expect(await store.getItem(TUTORIAL_STATUS_KEY)).toBeNull();
   });
@@ -108,7 +110,7 @@ describe("the tutorial", () => {
     opened.length = 0;
     await tutorial.replay();
     expect([tutorial.visible, tutorial.currentIndex, opened]).toEqual([true, 0, [P.Diary]]);
-    expect(tapThrough(tutorial)).toHaveLength(15);
+    expect(tapThrough(tutorial)).toHaveLength(16);
   });
 
   it("keeps the first offer of a step number and ends at the first number missing", async () => {
@@ -136,6 +138,6 @@ describe("the tutorial", () => {
       undefined,
     ]);
     tapThrough(tutorial);
-    expect(tutorial.style(14)).toBeUndefined();
+    expect(tutorial.style(15)).toBeUndefined();
   });
 });

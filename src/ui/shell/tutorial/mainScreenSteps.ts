@@ -1,6 +1,6 @@
 import { IMAGES } from "../../../assets/images";
 import { BOTTOM_PANEL, DAY_PASS, DAY_PASS_TUTORIAL, TOP_PANEL, type TutorialItem } from "../game/tabs";
-import { NavigationPages as P } from "../navigation/NavigationPages";
+import { NavigationPages as P, type PageName } from "../navigation/NavigationPages";
 import type { TutorialService, TutorialTarget } from "./TutorialService";
 
 const PICTURES: Readonly<Record<string, string>> = IMAGES;
@@ -19,6 +19,14 @@ function panelButton(icon: string): TutorialTarget {
       : (document.querySelector(`nav img[src="${source}"]`)?.closest("button") ?? null);
 }
 
+/**
+ * Steps that point at what their page offers rather than at their tab. The house tab sits right above
+ * the housing page's own tabs, so a pointer under it would seem to point at the decoration tab.
+ */
+const PAGE_TARGETS: Partial<Record<PageName, TutorialTarget>> = {
+  [P.Home]: () => document.querySelector<HTMLElement>(`[data-page="${P.Home}"] button`),
+};
+
 /** The status header's steps, in reading order. */
 const HEADER_STEPS: readonly [TutorialItem, TutorialTarget][] = [
   [{ id: 1, text: "tt_mood", page: P.Diary }, headerElement('[data-bar="morale"]')],
@@ -29,13 +37,13 @@ const HEADER_STEPS: readonly [TutorialItem, TutorialTarget][] = [
 
 /**
  * Offers the steps of the main screen in the order its elements are drawn: the header, the top panel,
- * the bottom panel. The market tab comes before the profession tab, which carries the same number, so
- * the market keeps it.
+ * the bottom panel. Each tab has a number of its own; the profession tab follows the jobs tab.
  */
 export function registerMainScreenSteps(tutorial: TutorialService): void {
   for (const [step, target] of HEADER_STEPS) tutorial.register(target, step);
   for (const entry of [...TOP_PANEL, ...BOTTOM_PANEL]) {
     if (entry === DAY_PASS) tutorial.register(panelButton("dayAndNight"), DAY_PASS_TUTORIAL);
-    else if (entry.tutorialItem !== undefined) tutorial.register(panelButton(entry.icon), entry.tutorialItem);
+    else if (entry.tutorialItem !== undefined)
+      tutorial.register(PAGE_TARGETS[entry.name] ?? panelButton(entry.icon), entry.tutorialItem);
   }
 }

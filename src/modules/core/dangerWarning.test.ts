@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { setRandomSource } from "../../content/chance";
+import type { Game } from "../../engine/Game";
+import { item, place } from "../../testing/lookups";
+import { startBasicLife, startLife } from "../../testing/realGame";
+
+afterEach(() => setRandomSource(Math.random));
+
+/** The danger warnings written so far, oldest first, as key and bar. */
+function warnings(game: Game): [string, unknown][] {
+  return game.character.diary.logs
+    .flatMap((day) => [...day.logs].reverse())
+    .reverse()
+    .filter((entry) => entry.key.startsWith("l_danger_"))
+    .map((entry) => [entry.key, entry.settings.variables?.bar]);
+}
+
+describe("the danger warning", () => {
+  it("warns a new character who only passes days before day 8, once per bar, with a pop-up", async () => {
+    const game = await startLife();
+    const queued: string[] = [];
+    for (let day = 1; day < 8 && warnings(game).length === 0; day++) {
+      await game.dayPass();
+      queued.push(...game.character.diary.infoLogs.map((popup) => popup.text));
+    }
+    expect(game.character.property.days).toBeLessThan(8);
+    expect(game.character.status.dead).toBe(false);
+    expect(
+      warnings(game)
+        .map(([, bar]) => bar)
+        .sort(),
+    ).toEqual(["ui_energy", "ui_morale"]);
+    expect(queued.filter((text) => text.startsWith("l_danger_"))).toHaveLength(2);
+    await game.dayPass();
+    expect(warnings(game)).toHaveLength(2);
+  });
+
+  it("warns again after the bar has been above the limit in between", async () => {
+    const game = await startBasicLife();
+    const { status } = game.character;
+    status.setCurrent(20, "morale");
+    await game.checkLifeStatus();
+    await game.checkLifeStatus();
+    status.setCurrent(60, "morale");
+    await game.dayPass();
+    status.setCurrent(10, "morale");
+    await game.checkLifeStatus();
+    expect(warnings(game).filter(([, bar]) => bar === "ui_morale")).toHaveLength(2);
+  });
+
+  it.each<[string, (game: Game) => void, string, Record<string, unknown>]>([
+    [
+      "something owned comes first",
+      (game) => game.character.inventory.addItem(item("i_water")),
+      "l_danger_use_item",
+      { item: "i_water" },
+    ],
+    ["with money, the market", () => {}, "l_danger_buy_item", { item: "i_water", price: 2 }],
+    [
+      "without money, the doctor",
+      (game) => {
+        game.character.property.money = 0;
+      },
+      "l_danger_doctor",
+      {},
+    ],
+  ])("names the nearest help for health: %s", async (_case, prepare, key, variables) => {
+    const game = await startBasicLife();
+    game.character.property.location = place("lc_park");
+    prepare(game);
+    game.character.status.setCurrent(15, "health");
+    await game.checkLifeStatus();
+    const entry = game.character.diary.logs[0]!.logs[0]!;
+    expect(entry.key).toBe(key);
+    expect(entry.settings.variables).toMatchObject({ bar: "ui_health", ...variables });
+  });
+
+  it("names an activity of the place for the mood", async () => {
+    const game = await startBasicLife();
+    game.character.status.setCurrent(12, "morale");
+    await game.checkLifeStatus();
+    expect(game.character.diary.logs[0]!.logs[0]).toMatchObject({
+      key: "l_danger_activity",
+      settings: { variables: { bar: "ui_morale", action: "a_meditate" } },
+    });
+  });
+});
