@@ -11,6 +11,7 @@ import { exclusive } from "../popups/exclusive";
 import { badgeTracker, navigationService, newCharacterGenerator } from "../services";
 import { CharacterQuestionsPanel } from "./CharacterQuestionsPanel";
 import { loadedFakeNames, loadFakeNames } from "./fakeNames";
+import { takeDrawnProposal } from "./firstVisitProposal";
 import styles from "./NewGame.module.css";
 import { NewGameState } from "./NewGameState";
 import { PortraitPicker } from "./PortraitPicker";
@@ -25,7 +26,9 @@ export const NewGame = observer(function NewGame() {
   const [state] = useState(() => {
     const names = loadedFakeNames(newCharacterGenerator.nameLanguage());
     return new NewGameState(
-      newCharacterGenerator.createFakeCharacter(names),
+      takeDrawnProposal()
+        ? newCharacterGenerator.firstVisitProposal()
+        : newCharacterGenerator.createFakeCharacter(names),
       newCharacterGenerator.images.length,
     );
   });

@@ -37,6 +37,9 @@ describe("the character generator", () => {
     );
     expect(drawn[0]).toEqual({ name: "Mary Smith", avatar: 0, gender: GENDER.MALE });
     expect(generator.createFakeCharacter().name).toBe("");
+    // A first visit's markup shows its proposal before any draw: the same one every time, named later.
+    setRandomSource(() => 0.99);
+    expect(generator.firstVisitProposal()).toEqual({ name: "", avatar: 0, gender: GENDER.MALE });
   });
 
   it("answers each drawn question once with one of its answers", () => {
