@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstVisitPage, START_PAGE } from "./tools/prerender/firstVisitPage.ts";
 
 /** The installed game's colour behind the splash and the status bar. */
 const BACKGROUND = "#646964";
@@ -37,6 +38,8 @@ export default defineConfig({
     react(),
     devServerWithoutPolicy(),
     updateNote(process.env.VITE_MANDATORY_UPDATE === "true"),
+    // Before the service worker is made, so that its precache holds both documents as written.
+    firstVisitPage(),
     VitePWA({
       registerType: "prompt",
       // The platform's update policy registers the service worker itself.
@@ -65,7 +68,10 @@ export default defineConfig({
         globPatterns: ["**/*"],
         globIgnores: [UPDATE_NOTE, "manifest.webmanifest"],
         maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
-        navigateFallback: "index.html",
+        // A returning player's document: the splash until the stored life is loaded, where a first
+        // visit's shows the new-game screen at once.
+        navigateFallback: START_PAGE,
+        directoryIndex: START_PAGE,
         cleanupOutdatedCaches: true,
       },
     }),

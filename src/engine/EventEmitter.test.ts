@@ -1,3 +1,4 @@
+import { observable, reaction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { EVENT, EventEmitter, type Handler } from "./EventEmitter";
 
@@ -113,6 +114,42 @@ describe("chain", () => {
       at("lc_park"),
     );
     expect(ran).toEqual(["step", "lc_park"]);
+  });
+});
+
+describe("a chain as MobX transactions", () => {
+  /** A chain of day-pass events whose listener raises a watched counter; `wait` marks the emits it waits in. */
+  async function watchedChain(wait: readonly boolean[]) {
+    const state = observable({ count: 0 });
+    const seen: number[] = [];
+    const stop = reaction(
+      () => state.count,
+      (count) => seen.push(count),
+    );
+    const bus = new EventEmitter<Subject>("EventManager");
+    bus.onDayPass(() => {
+      state.count++;
+      return wait[state.count - 1] ? Promise.resolve() : undefined;
+    });
+    const done = bus.chain(
+      wait.map(() => EVENT.ON_DAY_PASS),
+      { ran: [] },
+    );
+    const seenBeforeWaiting = [...seen];
+    await done;
+    stop();
+    return { seenBeforeWaiting, seen };
+  }
+
+  it("shows watchers a run of events that wait for nothing once, in the caller's own stack", async () => {
+    expect(await watchedChain([false, false, false, false])).toEqual({ seenBeforeWaiting: [4], seen: [4] });
+  });
+
+  it("shows each stretch between waits once", async () => {
+    expect(await watchedChain([false, true, false, false, true, false])).toEqual({
+      seenBeforeWaiting: [2],
+      seen: [2, 5, 6],
+    });
   });
 });
 

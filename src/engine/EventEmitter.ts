@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import type { Game } from "./Game";
 
 /** The engine events, each with the place it is emitted on and the location it names. */
@@ -55,6 +56,17 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function"
   );
+}
+
+type Eventually<T> = T | Promise<T>;
+
+/**
+ * Goes on with `next` at once after a plain value, so that a run of listeners that wait for nothing
+ * is one synchronous stretch; after a promise, once it settles, in an action of its own.
+ */
+function andThen<T>(value: unknown, next: (value: unknown) => Eventually<T>): Eventually<T> {
+  if (!isThenable(value)) return next(value);
+  return Promise.resolve(value).then((settled) => runInAction(() => next(settled)));
 }
 
 /** One empty list per event; a game's bus is made with every life. */
@@ -158,36 +170,71 @@ export class EventEmitter<S = Game> {
     return this.listeners.reduce((sum, list) => sum + list.length, 0);
   }
 
-  /** Runs the event's listeners in order; yields true when one of them handled it. */
-  async emit(event: EventId, subject: S, location?: Keyed): Promise<boolean> {
+  /**
+   * Runs the event's listeners in order; yields true when one of them handled it. Each stretch that
+   * waits for nothing is one MobX action, so watchers see its changes once, when it ends.
+   */
+  emit(event: EventId, subject: S, location?: Keyed): Promise<boolean> {
+    return runInAction(() => Promise.resolve(this.emitNow(event, subject, location)));
+  }
+
+  /** Runs the steps one after another; stops at a handled event or a step that yields true. */
+  chain(steps: readonly Step<S>[], subject: S, location?: Keyed): Promise<void> {
+    return runInAction(() => Promise.resolve(this.chainFrom(steps, 0, subject, location)));
+  }
+
+  private emitNow(event: EventId, subject: S, location?: Keyed): Eventually<boolean> {
     const snapshot = this.listeners[event]!;
     if (snapshot.length === 0) return false;
-    const removalsAtStart = this.removals;
     // Listeners appended during this emit wait for the next one.
-    const count = snapshot.length;
-    for (let index = 0; index < count; index++) {
+    return this.emitFrom(snapshot, snapshot.length, 0, this.removals, event, subject, location);
+  }
+
+  private emitFrom(
+    snapshot: readonly Listener<S>[],
+    count: number,
+    start: number,
+    removalsAtStart: number,
+    event: EventId,
+    subject: S,
+    location?: Keyed,
+  ): Eventually<boolean> {
+    for (let index = start; index < count; index++) {
       const listener = snapshot[index]!;
       if (location !== undefined && !listener.emitAll && listener.key !== location.key) continue;
       // A listener taken off the bus by an earlier one does not run after its removal, even when it
       // was put back: from the next emit on it runs again.
       if (this.removals !== removalsAtStart && !this.listeners[event]!.includes(listener)) continue;
-      let result = listener.handler(subject, location);
-      if (isThenable(result)) result = await result;
+      const result = listener.handler(subject, location);
+      if (isThenable(result)) {
+        return andThen(
+          result,
+          (settled) =>
+            settled === true ||
+            this.emitFrom(snapshot, count, index + 1, removalsAtStart, event, subject, location),
+        );
+      }
       if (result === true) return true;
     }
     return false;
   }
 
-  /** Runs the steps one after another; stops at a handled event or a step that yields true. */
-  async chain(steps: readonly Step<S>[], subject: S, location?: Keyed): Promise<void> {
-    for (const step of steps) {
-      if (typeof step === "number") {
-        if (await this.emit(step, subject, location)) return;
-      } else {
-        let result = step(subject, location);
-        if (isThenable(result)) result = await result;
-        if (result === true) return;
+  private chainFrom(
+    steps: readonly Step<S>[],
+    start: number,
+    subject: S,
+    location?: Keyed,
+  ): Eventually<void> {
+    for (let index = start; index < steps.length; index++) {
+      const step = steps[index]!;
+      const result =
+        typeof step === "number" ? this.emitNow(step, subject, location) : step(subject, location);
+      if (isThenable(result)) {
+        return andThen(result, (settled) =>
+          settled === true ? undefined : this.chainFrom(steps, index + 1, subject, location),
+        );
       }
+      if (result === true) return;
     }
   }
 }

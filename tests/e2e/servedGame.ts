@@ -51,8 +51,15 @@ export default async function setup(project: TestProject) {
     {
       cwd: root,
       stdio: "inherit",
-      // Advertisements that run a second, so a watched video does not hold a test up.
-      env: { ...process.env, VITE_REWARDED_AD_SECONDS: "1", VITE_INTERSTITIAL_AD_SECONDS: "1" },
+      env: {
+        ...process.env,
+        // A release build, whatever the test runner's own environment says: libraries in their
+        // production builds, no developer menu.
+        NODE_ENV: "production",
+        // Advertisements that run a second, so a watched video does not hold a test up.
+        VITE_REWARDED_AD_SECONDS: "1",
+        VITE_INTERSTITIAL_AD_SECONDS: "1",
+      },
     },
   );
   const port = await freePort();

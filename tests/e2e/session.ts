@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import type { ExpectStatic } from "vitest";
+import { FIRST_SCREEN_READY } from "../../src/ui/shell/root/firstScreenReady";
 import { chromiumPath } from "./chromium";
 
 /** The phone the tests play on, in CSS pixels. */
@@ -77,7 +78,11 @@ export async function openGame(
   const page = await context.newPage();
   watchPage(page, errors);
   await page.goto(baseUrl);
-  await page.waitForFunction(() => window.vitaQuest !== undefined);
+  // A first visit's screen is in the markup before its code is: a tap counts once the code took it over.
+  await page.waitForFunction(
+    (ready) => window.vitaQuest !== undefined && performance.getEntriesByName(ready).length > 0,
+    FIRST_SCREEN_READY,
+  );
   return { context, page, errors, foreignRequests };
 }
 

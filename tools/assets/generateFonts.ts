@@ -1,7 +1,7 @@
-// Writes the game's font faces into src/assets/fonts.css: `npx tsx tools/assets/generateFonts.ts`.
-// Which faces are taken, and why, is in fontFaces.ts.
+// Writes the game's font faces into src/assets/fonts.css and src/assets/fonts/:
+// `npx tsx tools/assets/generateFonts.ts`. Which faces are taken, and why, is in fontFaces.ts.
 
-import { buildFontFiles } from "./fontFaces";
+import { buildFontFiles, FONTS_DIR } from "./fontFaces";
 import { writeGenerated } from "./generatedFiles";
 
-writeGenerated(buildFontFiles(), []);
+writeGenerated(await buildFontFiles(), [FONTS_DIR]);

@@ -16,9 +16,9 @@ describe("asset generators", () => {
     ["sounds", buildSoundFiles],
     ["name lists", buildNameListFiles],
     ["font faces", buildFontFiles],
-  ])("made the committed %s", (_, build) => {
+  ])("made the committed %s", async (_, build) => {
     // A failure here means a table changed without running its generator, or a file was edited by hand.
-    expect(staleFiles(build())).toEqual([]);
+    expect(staleFiles(await build())).toEqual([]);
   });
 
   it("drew every raster from the committed SVG it stands for", () => {

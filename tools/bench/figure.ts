@@ -18,6 +18,8 @@ export interface Measurement {
   runs: readonly number[];
   /** Anything a reader needs beside the value, such as where the bytes go. */
   detail?: string;
+  /** Named numbers behind the value, which `--json` keeps beside it: a median, a floor, a split. */
+  parts?: Readonly<Record<string, number>>;
 }
 
 /**

@@ -33,7 +33,7 @@ function provider(
     async measure(figure) {
       const value = values[figure.name]!;
       if (value instanceof Error) throw value;
-      return { value, runs: [value - 1, value, value + 1] };
+      return { value, runs: [value - 1, value, value + 1], parts: { median: value - 0.5 } };
     },
   };
 }
@@ -72,11 +72,15 @@ describe("the bench runner", () => {
     if (err.includes("no Chromium")) expect(err).toContain("speed could not be taken: no Chromium");
   });
 
-  it("prints one JSON object of the figures asked for with --json and --only", async () => {
+  it("prints one JSON object of the figures asked for, and the parts behind them, with --json and --only", async () => {
     const other = provider({ cold: 800 });
     const { code, out } = await bench([fast, other], ["--json", "--only", "speed,cold"]);
     expect(code).toBe(0);
-    expect(JSON.parse(out)).toEqual({ speed: 25, cold: 800 });
+    expect(JSON.parse(out)).toEqual({
+      speed: 25,
+      cold: 800,
+      parts: { speed: { median: 24.5 }, cold: { median: 799.5 } },
+    });
   });
 
   it("refuses a figure it does not know, naming the ones it does", async () => {

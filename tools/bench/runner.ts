@@ -3,7 +3,7 @@ import type { Figure, FigureProvider, Measurement } from "./figure";
 import { formatTable } from "./table";
 
 export interface BenchOptions {
-  /** Print one JSON object of the figures instead of the table. */
+  /** Print one JSON object of the figures, and under `parts` the numbers behind them, instead of the table. */
   json: boolean;
   /** Measure only these figures; all when empty. */
   only: readonly string[];
@@ -78,7 +78,12 @@ export async function runBench(
     const values = Object.fromEntries(
       results.map(({ figure, measurement }) => [figure.name, measurement?.value ?? null]),
     );
-    output.out(JSON.stringify(values));
+    const parts = Object.fromEntries(
+      results.flatMap(({ figure, measurement }) =>
+        measurement?.parts === undefined ? [] : [[figure.name, measurement.parts]],
+      ),
+    );
+    output.out(JSON.stringify({ ...values, parts }));
   } else {
     const rows = results.map((result) => [
       result.figure.name,

@@ -4,10 +4,12 @@ import { DAY_COUNTER, POPUP, type TapTimes } from "./pageProbe";
 
 /** Longer than any day pass takes: a day counter that has not changed by then never will. */
 const DAY_TIMEOUT_MS = 10_000;
-/** Taps on a pop-up's last button before it counts as stuck. */
+/** Taps on a pop-up before it counts as stuck. */
 const MAX_POPUP_TAPS = 100;
-/** Between two taps on a pop-up: "Ok" only counts once the message has sprung fully open. */
-const POPUP_TAP_GAP_MS = 50;
+/** Between any two taps, as a person's thumb goes: read, move, tap. */
+export const TAP_PAUSE_MS = 300;
+/** A pop-up's answers, less its offer of a video: a player in a hurry answers rather than watches. */
+const ANSWERS = 'button:not([disabled]):not(:has(img[src*="/stars"]))';
 
 /** A page with a button to tap and a day counter that the tap moves. */
 export interface TapTarget {
@@ -67,12 +69,12 @@ function within<T>(promise: Promise<T>, ms: number, why: () => Promise<string>):
 }
 
 /**
- * Dismisses whatever pop-ups the day brought, as a player in a hurry would: an advert closed at once,
- * and on the game's pop-ups the last button ("Ok", the last answer, the refusal of a decision, which
- * asks for no video) until none is left. Yields how many there were, and whether one was the death
- * screen, which only a new life or a video gets past.
+ * Answers whatever pop-ups the day brought as a player would, a pause before each tap: an advert
+ * closed, and on the game's pop-ups the first answer ("Ok", a question's first answer, the attempt of
+ * a decision) until none is left. Yields how many there were, and whether one was the death screen,
+ * which only a new life or a video gets past.
  */
-async function dismissPopups(page: Page): Promise<{ popups: number; dead: boolean }> {
+async function answerPopups(page: Page): Promise<{ popups: number; dead: boolean }> {
   const popup = page.locator(POPUP);
   const advertClose = page.locator("dialog[open] .local-ad-close");
   let popups = 0;
@@ -85,17 +87,17 @@ async function dismissPopups(page: Page): Promise<{ popups: number; dead: boolea
     const text = advert ? "advert" : await popup.first().innerText();
     if (text !== shown) popups++;
     shown = text;
-    const button = advert ? advertClose : popup.first().locator("button").last();
+    await page.waitForTimeout(TAP_PAUSE_MS);
+    const button = advert ? advertClose : popup.first().locator(ANSWERS).first();
     await button.tap({ timeout: DAY_TIMEOUT_MS });
-    await page.waitForTimeout(POPUP_TAP_GAP_MS);
   }
   throw new Error(`a pop-up did not go: ${shown.slice(0, 200)}`);
 }
 
 /**
- * Taps the button `taps` times, each tap as soon as the frame with the previous day's changes has
- * been painted and its pop-ups dismissed (the pop-ups are not timed). A death opens the page again,
- * on the stored life once more. The page must run `installTapProbe`.
+ * Taps the button `taps` times, each tap a pause after the frame with the previous day's changes was
+ * painted and its pop-ups answered (the pop-ups are not timed). A death opens the page again, on the
+ * stored life once more. The page must run `installTapProbe`.
  */
 export async function tapDayPasses(target: TapTarget, taps: number, settleMs: number): Promise<TapRun> {
   const { page } = target;
@@ -112,6 +114,7 @@ export async function tapDayPasses(target: TapTarget, taps: number, settleMs: nu
   let point = await centreOf(target.button);
   let writesBefore = await writes();
   while (run.taps.length < taps) {
+    await page.waitForTimeout(TAP_PAUSE_MS);
     await page.evaluate(() => window.vqTapProbe!.arm());
     await page.touchscreen.tap(point.x, point.y);
     const times = page.evaluate(() => window.vqTapProbe!.sample());
@@ -122,7 +125,7 @@ export async function tapDayPasses(target: TapTarget, taps: number, settleMs: nu
         async () => `the day did not pass; under the button: ${await whatCovers(page, point)}`,
       ),
     );
-    const { popups, dead } = await dismissPopups(page);
+    const { popups, dead } = await answerPopups(page);
     run.popups += popups;
     if (dead) {
       run.deaths++;
@@ -136,4 +139,17 @@ export async function tapDayPasses(target: TapTarget, taps: number, settleMs: nu
   await page.waitForTimeout(settleMs);
   await countWrites(writesBefore);
   return run;
+}
+
+/** Two runs as one, the second's taps after the first's. */
+export function joinRuns(first: TapRun, second: TapRun): TapRun {
+  const writes = { ...first.writes };
+  for (const [key, count] of Object.entries(second.writes)) writes[key] = (writes[key] ?? 0) + count;
+  return {
+    taps: [...first.taps, ...second.taps],
+    writes,
+    popups: first.popups + second.popups,
+    deaths: first.deaths + second.deaths,
+    elapsedMs: first.elapsedMs + second.elapsedMs,
+  };
 }

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext } from "playwright-core";
 import type { TapTarget } from "./dayPassTaps";
 import { installTapProbe, POPUP } from "./pageProbe";
-import { newPhone, throttle } from "./phone";
+import { newPhone, type Throttling, throttle } from "./phone";
 
 /** Answered by the page's route below; no request leaves the browser. */
 const FLOOR_URL = "http://floor.invalid/";
@@ -22,15 +22,15 @@ const FLOOR_PAGE = `<!doctype html>
  */
 export async function openFloorPage(
   browser: Browser,
-): Promise<{ context: BrowserContext; target: TapTarget }> {
+): Promise<{ context: BrowserContext; target: TapTarget; throttling: Throttling }> {
   const context = await newPhone(browser);
   await context.addInitScript(installTapProbe, { counter: "#counter", popup: POPUP });
   await context.route(FLOOR_URL, (route) => route.fulfill({ contentType: "text/html", body: FLOOR_PAGE }));
   const page = await context.newPage();
-  await throttle(page);
+  const throttling = await throttle(page);
   const open = async () => {
     await page.goto(FLOOR_URL);
   };
   await open();
-  return { context, target: { page, button: page.locator("#tap"), reopen: open } };
+  return { context, target: { page, button: page.locator("#tap"), reopen: open }, throttling };
 }

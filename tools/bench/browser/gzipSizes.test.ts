@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { codeKind, gzipSizes, type LoggedResponse } from "./gzipSizes";
+import { gzipSizes, kindOf, type LoggedResponse } from "./gzipSizes";
 
 const text = (value: string) => new TextEncoder().encode(value);
 
@@ -11,13 +11,15 @@ describe("the kind of a response", () => {
     ["Text/JavaScript", "js"],
     ["application/x-javascript", "js"],
     ["text/css; charset=utf-8", "css"],
-    ["text/html", undefined],
-    ["image/svg+xml", undefined],
-    ["application/json", undefined],
-    ["font/woff2", undefined],
-    ["", undefined],
+    ["text/html; charset=utf-8", "html"],
+    ["font/woff2", "font"],
+    ["application/font-woff", "font"],
+    ["image/webp", "image"],
+    ["image/svg+xml", "image"],
+    ["application/json", "other"],
+    ["", "other"],
   ])("%j is %s", (contentType, kind) => {
-    expect(codeKind(contentType)).toBe(kind);
+    expect(kindOf(contentType)).toBe(kind);
   });
 });
 
@@ -26,23 +28,27 @@ describe("the gzipped sizes of a network log", () => {
     `export const words = ${JSON.stringify(Array.from({ length: 500 }, (_, i) => `w${i}`))};`,
   );
   const sheet = text(".a{color:red}".repeat(200));
+  const font = Uint8Array.from({ length: 3000 }, (_, i) => (i * 7919) % 251);
   const log: LoggedResponse[] = [
     { url: "/index.html", contentType: "text/html", body: text("<!doctype html>".repeat(100)) },
     { url: "/assets/index.js", contentType: "text/javascript", body: script },
     { url: "/assets/index.css", contentType: "text/css", body: sheet },
     { url: "/assets/lazy.js", contentType: "application/javascript", body: text("x") },
-    { url: "/assets/icon.svg", contentType: "image/svg+xml", body: text("<svg/>".repeat(50)) },
+    { url: "/assets/roboto.woff2", contentType: "font/woff2", body: font },
   ];
 
-  it("adds up each script and each style sheet gzipped on its own, and nothing else", () => {
+  it("adds up every response gzipped on its own, by kind and in all", () => {
     const sizes = gzipSizes(log);
-    expect(sizes.js).toBe(gzipSync(script).length + gzipSync(text("x")).length);
-    expect(sizes.css).toBe(gzipSync(sheet).length);
-    expect(sizes.files.map((file) => file.url).sort()).toEqual([
-      "/assets/index.css",
-      "/assets/index.js",
-      "/assets/lazy.js",
-    ]);
+    const gz = (body: Uint8Array) => gzipSync(body).length;
+    expect(sizes.byKind).toEqual({
+      html: gz(log[0]!.body),
+      js: gz(script) + gz(text("x")),
+      css: gz(sheet),
+      font: gz(font),
+      image: 0,
+      other: 0,
+    });
+    expect(sizes.total).toBe(Object.values(sizes.byKind).reduce((sum, bytes) => sum + bytes, 0));
   });
 
   it("lists the files largest first, with their sizes before and after gzip", () => {
@@ -57,7 +63,7 @@ describe("the gzipped sizes of a network log", () => {
 
   it("counts a file fetched twice twice, and an empty log as nothing", () => {
     const twice = gzipSizes([log[1]!, log[1]!]);
-    expect(twice.js).toBe(2 * gzipSync(script).length);
-    expect(gzipSizes([])).toEqual({ js: 0, css: 0, files: [] });
+    expect(twice.byKind.js).toBe(2 * gzipSync(script).length);
+    expect(gzipSizes([]).total).toBe(0);
   });
 });

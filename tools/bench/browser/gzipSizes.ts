@@ -7,43 +7,53 @@ export interface LoggedResponse {
   body: Uint8Array;
 }
 
-export type CodeKind = "js" | "css";
+export const KINDS = ["html", "js", "css", "font", "image", "other"] as const;
+export type Kind = (typeof KINDS)[number];
 
 export interface SizedResponse {
   url: string;
-  kind: CodeKind;
+  kind: Kind;
   bytes: number;
   gzipBytes: number;
 }
 
 export interface GzipSizes {
-  /** Gzipped bytes of every script and style sheet response, by kind. */
-  js: number;
-  css: number;
-  /** Each script and style sheet, largest first when gzipped. */
+  /** Gzipped bytes of every response, and of each kind. */
+  total: number;
+  byKind: Record<Kind, number>;
+  /** Each response, largest first when gzipped. */
   files: SizedResponse[];
 }
 
-/** A script or a style sheet by the type it was served with; anything else is not code. */
-export function codeKind(contentType: string): CodeKind | undefined {
+/** What a response is by the type it was served with. */
+export function kindOf(contentType: string): Kind {
   const type = contentType.split(";")[0]!.trim().toLowerCase();
+  if (type === "text/html") return "html";
   if (type === "text/css") return "css";
   if (/^(text|application)\/(x-)?(javascript|ecmascript)$/.test(type)) return "js";
-  return undefined;
+  if (type.startsWith("font/") || /^application\/(x-)?font-/.test(type)) return "font";
+  if (type.startsWith("image/")) return "image";
+  return "other";
 }
 
 /**
- * What the scripts and style sheets of a page load weigh gzipped: each response compressed on its
- * own, at zlib's default level, whatever encoding the server sent it in. A file fetched twice counts
- * twice, as it was downloaded twice.
+ * What a page load weighs gzipped: each response compressed on its own, at zlib's default level,
+ * whatever encoding the server sent it in (a font or a picture, compressed already, hardly shrinks).
+ * A file fetched twice counts twice, as it was downloaded twice.
  */
 export function gzipSizes(responses: readonly LoggedResponse[]): GzipSizes {
-  const files: SizedResponse[] = [];
-  for (const { url, contentType, body } of responses) {
-    const kind = codeKind(contentType);
-    if (kind !== undefined) files.push({ url, kind, bytes: body.length, gzipBytes: gzipSync(body).length });
-  }
-  const sum = (kind: CodeKind) =>
-    files.filter((file) => file.kind === kind).reduce((total, file) => total + file.gzipBytes, 0);
-  return { js: sum("js"), css: sum("css"), files: files.sort((a, b) => b.gzipBytes - a.gzipBytes) };
+  const files = responses.map(({ url, contentType, body }) => ({
+    url,
+    kind: kindOf(contentType),
+    bytes: body.length,
+    gzipBytes: gzipSync(body).length,
+  }));
+  const byKind = Object.fromEntries(
+    KINDS.map((kind) => [
+      kind,
+      files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.gzipBytes, 0),
+    ]),
+  ) as Record<Kind, number>;
+  const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+  return { total, byKind, files: files.sort((a, b) => b.gzipBytes - a.gzipBytes) };
 }

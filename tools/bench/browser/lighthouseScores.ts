@@ -57,11 +57,11 @@ function debuggingPort(profile: string): number {
 
 /**
  * One Lighthouse run with its mobile defaults (a mid-range phone emulated, the network and CPU
- * throttled by simulation) on a fresh Chromium profile that holds the stored life, so the game screen
- * is scored. The life is written from the game's origin by a document that starts no game, so the
- * scored load is a first one: no service worker, nothing cached.
+ * throttled by simulation) on a fresh Chromium profile: empty, so the new-game screen is scored, or
+ * holding the stored `records`, so the game screen is. The life is written from the game's origin by
+ * a document that starts no game, so the scored load is a first one: no service worker, nothing cached.
  */
-export async function lighthouseRun(url: string, records: Record<string, string>): Promise<LighthouseRun> {
+export async function lighthouseRun(url: string, records?: Record<string, string>): Promise<LighthouseRun> {
   const profile = mkdtempSync(join(tmpdir(), "vq-lighthouse-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -69,10 +69,12 @@ export async function lighthouseRun(url: string, records: Record<string, string>
   });
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
-    const page = await context.newPage();
-    await page.goto(new URL("manifest.webmanifest", url).href);
-    await page.evaluate(storeRecords, records);
-    await page.close();
+    if (records !== undefined) {
+      const page = await context.newPage();
+      await page.goto(new URL("manifest.webmanifest", url).href);
+      await page.evaluate(storeRecords, records);
+      await page.close();
+    }
     const result = await lighthouse(url, {
       port: debuggingPort(profile),
       hostname: "127.0.0.1",

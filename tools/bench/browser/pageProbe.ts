@@ -40,10 +40,22 @@ interface TapProbe {
   writes(): Record<string, number>;
 }
 
+/** A first visit, timed in the page from the navigation's start. */
+export interface FirstVisitTimes {
+  /** The end of the main thread's work on the first frame that showed the main button. */
+  painted: number;
+  /** The same for the first frame after the screen's code marked it working. */
+  interactive: number;
+  /** The largest contentful paint reported so far, and what it was. */
+  lcp: number;
+  lcpElement: string;
+}
+
 declare global {
   interface Window {
     vqTapProbe?: TapProbe;
     vqDrawn?: Promise<DrawTimes>;
+    vqFirstVisit?: { painted: Promise<number>; interactive: Promise<number>; lcp(): [number, string] };
   }
 }
 
@@ -210,4 +222,50 @@ export function installDrawProbe(counterSelector: string): void {
     });
     observer.observe(document, { subtree: true, childList: true });
   });
+}
+
+/**
+ * Times a first visit: when the first frame that shows the main button (a button with this text) was
+ * painted, whether static markup or a script put it there, and when the first frame after the mark
+ * that the first screen works was; and the largest contentful paint.
+ */
+export function installFirstVisitProbe(options: { buttonText: string; readyMark: string }): void {
+  const afterFrame = () =>
+    new Promise<number>((resolve) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve(performance.now());
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+  const shown = () =>
+    [...document.querySelectorAll("button")].some(
+      (button) => button.textContent?.trim() === options.buttonText && button.getClientRects().length > 0,
+    );
+  const painted = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      resolve(afterFrame());
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  const interactive = new Promise<number>((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName(options.readyMark).length) return;
+      observer.disconnect();
+      resolve(afterFrame());
+    }).observe({ type: "mark", buffered: true });
+  });
+  let lcp: [number, string] = [Number.NaN, "none"];
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined;
+    if (last === undefined) return;
+    const element = last.element;
+    lcp = [last.startTime, element ? element.outerHTML.slice(0, 120) : "an element since removed"];
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  window.vqFirstVisit = { painted, interactive, lcp: () => lcp };
 }

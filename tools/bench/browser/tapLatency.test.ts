@@ -31,6 +31,7 @@ describe("the summary of timed taps", () => {
     expect(summary.toNextFrameP95).toBeCloseTo(94, 10);
     // Without the pop-up's day the latencies are 40 and 80: rank 0.95 lies at 78.
     expect(summary.p95WithoutPopup).toBeCloseTo(78, 10);
+    expect(summary.p95WithPopup).toBe(60);
   });
 
   it("refuses a tap without a pointerdown rather than leaving it out", () => {

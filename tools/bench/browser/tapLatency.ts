@@ -13,8 +13,9 @@ export interface TapSummary {
   toPaintP50: number;
   /** Pointerdown to the start of the frame after, by when the compositor has drawn the changes. */
   toNextFrameP95: number;
-  /** Taps whose painted frame showed a pop-up the day opened, and the p95 of the others. */
+  /** Taps whose painted frame showed a pop-up the day opened, their p95, and the others' p95. */
   popupDays: number;
+  p95WithPopup: number;
   p95WithoutPopup: number;
 }
 
@@ -35,6 +36,10 @@ export function summarizeTaps(taps: readonly TapTimes[]): TapSummary {
     toPaintP50: quantile(stretch(taps, "changed", "painted"), 0.5),
     toNextFrameP95: quantile(stretch(taps, "down", "nextFrame"), 0.95),
     popupDays: taps.filter((tap) => tap.popup).length,
+    p95WithPopup: quantile(
+      latencies.filter((_, index) => taps[index]!.popup),
+      0.95,
+    ),
     p95WithoutPopup: quantile(
       latencies.filter((_, index) => !taps[index]!.popup),
       0.95,

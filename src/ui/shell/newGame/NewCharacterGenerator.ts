@@ -10,6 +10,9 @@ import type { Gender } from "../../../engine";
 import type { FakeNameSource, NameLanguage } from "./fakeNames";
 import { PORTRAITS } from "./portraits";
 
+/** The portrait of a first visit's proposal, drawn in its document's markup. */
+const FIRST_VISIT_AVATAR = 0;
+
 /** A character as proposed on the new-game screen. */
 export interface CharacterProposal {
   name: string;
@@ -53,6 +56,14 @@ export class NewCharacterGenerator {
       avatar,
       gender,
     };
+  }
+
+  /**
+   * The proposal a first visit's document draws in its markup before any script runs, so it cannot
+   * be drawn at random: the first portrait, and a name drawn once the screen works.
+   */
+  firstVisitProposal(): CharacterProposal {
+    return { name: "", avatar: FIRST_VISIT_AVATAR, gender: this.images[FIRST_VISIT_AVATAR]!.gender };
   }
 
   getRandomQuestions(): CharacterQuestion[] {

@@ -11,6 +11,7 @@ import { exclusive } from "../popups/exclusive";
 import { badgeTracker, navigationService, newCharacterGenerator } from "../services";
 import { CharacterQuestionsPanel } from "./CharacterQuestionsPanel";
 import { loadedFakeNames, loadFakeNames } from "./fakeNames";
+import { takeDrawnProposal } from "./firstVisitProposal";
 import styles from "./NewGame.module.css";
 import { NewGameState } from "./NewGameState";
 import { PortraitPicker } from "./PortraitPicker";
@@ -24,7 +25,10 @@ const NAME_PLACEHOLDER = "Character Name";
 export const NewGame = observer(function NewGame() {
   const [state] = useState(() => {
     const language = newCharacterGenerator.nameLanguage();
-    return new NewGameState(newCharacterGenerator.createFakeCharacter(loadedFakeNames(language)), {
+    const proposal = takeDrawnProposal()
+      ? newCharacterGenerator.firstVisitProposal()
+      : newCharacterGenerator.createFakeCharacter(loadedFakeNames(language));
+    return new NewGameState(proposal, {
       portraitCount: newCharacterGenerator.images.length,
       genderOf: (avatar) => newCharacterGenerator.genderOf(avatar),
       proposeName: (gender) => {

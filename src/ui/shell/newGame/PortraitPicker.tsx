@@ -7,6 +7,9 @@ import styles from "./NewGame.module.css";
 import type { NewGameState } from "./NewGameState";
 import { faceSource } from "./portraits";
 
+/** The portrait's circle, in CSS pixels. */
+const PORTRAIT_SIZE = 150;
+
 function Chevron({ direction }: { direction: "left" | "right" }) {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
@@ -60,7 +63,17 @@ export const PortraitPicker = observer(function PortraitPicker({ state }: { stat
         </ClickableArea>
       ) : null}
       <div className={styles.portraitStack}>
-        <img className={styles.portrait} src={face} alt="" draggable={false} data-portrait />
+        {/* The largest picture of the screen, so it is fetched first and its place kept while it comes. */}
+        <img
+          className={styles.portrait}
+          src={face}
+          alt=""
+          width={PORTRAIT_SIZE}
+          height={PORTRAIT_SIZE}
+          fetchPriority="high"
+          draggable={false}
+          data-portrait
+        />
         {choosing ? (
           <ClickableArea
             className={styles.cameraButton}

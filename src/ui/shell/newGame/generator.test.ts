@@ -42,6 +42,9 @@ describe("the character generator", () => {
       ["John", "Mary", "John", "John", "John", "Mary", "John"].map((first) => `${first} Smith`),
     );
     expect(generator.createFakeCharacter().name).toBe("");
+    // A first visit's markup shows its proposal before any draw: the same one every time, named later.
+    setRandomSource(() => 0.99);
+    expect(generator.firstVisitProposal()).toEqual({ name: "", avatar: 0, gender: GENDER.MALE });
   });
 
   it("answers each drawn question once with one of its answers", () => {

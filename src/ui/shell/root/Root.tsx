@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { colorVariables } from "../../widgets/colorVariables";
 import { NavigationContainer } from "../navigation/NavigationContainer";
 import { SoundLayer } from "../sound/SoundLayer";
 import type { AppRoot } from "./AppRoot";
+import { FIRST_SCREEN_READY } from "./firstScreenReady";
 import styles from "./Root.module.css";
 import { RootStack } from "./RootStack";
 
@@ -12,7 +13,12 @@ const DevMenu = import.meta.env.DEV ? lazy(() => import("../devMenu/DevMenu")) :
 
 /** Draws nothing until the stored life is loaded, so the splash stays; then the whole game. */
 export const Root = observer(function Root({ root }: { root: AppRoot }) {
-  if (!root.loaded) return null;
+  const { loaded } = root;
+  // After the commit that drew the screens: their handlers are attached by then.
+  useEffect(() => {
+    if (loaded) performance.mark(FIRST_SCREEN_READY);
+  }, [loaded]);
+  if (!loaded) return null;
   return (
     <div className={styles.app} style={colorVariables}>
       <NavigationContainer>

@@ -3,22 +3,22 @@ import { openGame } from "./dayPassTaps";
 import { DAY_COUNTER, type DrawTimes, installDrawProbe } from "./pageProbe";
 import { newPhone, type Throttling, throttle } from "./phone";
 
-export interface ColdStart extends DrawTimes {
+export interface WarmStart extends DrawTimes {
   /** The navigation's response came from the service worker. */
   fromServiceWorker: boolean;
   throttling: Throttling;
 }
 
 /**
- * Starts of the installed game: one visit installs the service worker and stores the life, then each
+ * Starts of a returning player, the game installed: one visit installs the service worker and stores the life, then each
  * start opens the game in a new tab of that profile, its main thread throttled from the navigation on.
  */
-export async function coldStarts(
+export async function warmStarts(
   browser: Browser,
   url: string,
   records: Record<string, string>,
   starts: number,
-): Promise<ColdStart[]> {
+): Promise<WarmStart[]> {
   const context = await newPhone(browser, records);
   try {
     await context.addInitScript(installDrawProbe, DAY_COUNTER);
@@ -34,7 +34,7 @@ export async function coldStarts(
       }
     });
     await first.close();
-    const results: ColdStart[] = [];
+    const results: WarmStart[] = [];
     for (let start = 0; start < starts; start++) {
       const page = await context.newPage();
       const throttling = await throttle(page);

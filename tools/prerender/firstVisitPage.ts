@@ -1,0 +1,151 @@
+import { readFile, writeFile } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import { extname, join, normalize } from "node:path";
+import { chromium } from "playwright-core";
+import type { Plugin, ResolvedConfig } from "vite";
+import { FIRST_SCREEN_READY } from "../../src/ui/shell/root/firstScreenReady.ts";
+import { chromiumPath } from "../../tests/e2e/chromium.ts";
+import { extractStyles } from "./staticStyles.ts";
+
+/** The document a service worker serves a returning player: the splash until the life is loaded. */
+export const START_PAGE = "start.html";
+const FIRST_VISIT_PAGE = "index.html";
+const STATIC_STYLES = "first-screen.css";
+/** Marks the document of a first visit, whose first screen is drawn in its markup. */
+const FIRST_VISIT = "data-first-visit";
+
+const TYPES: Readonly<Record<string, string>> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".woff2": "font/woff2",
+  ".webp": "image/webp",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+};
+
+/** The built game over HTTP on a free local port, for the browser that draws its first screen. */
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
+    const file = join(dir, path === "/" ? FIRST_VISIT_PAGE : path);
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => {
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address !== null ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    });
+  });
+}
+
+interface DrawnScreen {
+  markup: string;
+  styleSheets: string[];
+  scripts: string[];
+  fonts: string[];
+}
+
+/** Opens the built game as a new English-speaking player and takes the first screen once it works. */
+async function drawFirstScreen(url: string): Promise<DrawnScreen> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--no-sandbox"] });
+  try {
+    const context = await browser.newContext({ locale: "en-US", serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_READY);
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate(() => {
+      const paths = (urls: readonly string[]) => [...new Set(urls.map((href) => new URL(href).pathname))];
+      const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      return {
+        markup: document.getElementById("root")!.innerHTML,
+        styleSheets: paths(
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href),
+        ),
+        scripts: paths(
+          resources
+            .filter((entry) => entry.initiatorType === "script" || /\.js$/.test(entry.name))
+            .map((entry) => entry.name),
+        ),
+        fonts: paths(resources.filter((entry) => /\.woff2$/.test(entry.name)).map((entry) => entry.name)),
+      };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The first-visit document: the screen in its markup, what it needs named in its head, no splash.
+ * Addresses are made the origin's own, and the proposed name, drawn at random once the screen works,
+ * is left out.
+ */
+function firstVisitDocument(built: string, screen: DrawnScreen, url: string): { html: string; css: string } {
+  const { html: markup, css } = extractStyles(
+    screen.markup.replaceAll(url, "/").replace(/(<input[^>]*?)\svalue="[^"]*"/g, "$1"),
+  );
+  const linked = new Set([...built.matchAll(/<link[^>]+href="([^"]+)"/g)].map((match) => match[1]));
+  const head = [
+    ...screen.fonts.map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...screen.styleSheets
+      .filter((href) => !linked.has(href))
+      .map((href) => `<link rel="stylesheet" href="${href}">`),
+    `<link rel="stylesheet" href="/${STATIC_STYLES}">`,
+    ...screen.scripts
+      .filter((href) => !linked.has(href) && !built.includes(`src="${href}"`))
+      .map((href) => `<link rel="modulepreload" href="${href}">`),
+  ];
+  const html = built
+    .replace("</head>", `    ${head.join("\n    ")}\n  </head>`)
+    .replace(/\s*<div id="splash">[\s\S]*?<\/div>/, "")
+    .replace(/<div id="root"([^>]*)><\/div>/, `<div id="root"$1>${markup}</div>`);
+  return { html, css };
+}
+
+/**
+ * Draws the new-game screen, the first screen of a new player, into the built `index.html` with
+ * Chromium, so that a first visit shows it before any script has run; the game's code then takes it
+ * over as it stands (hydration). A returning player, whose document the service worker serves, gets
+ * `start.html`: the splash, until the stored life is loaded.
+ */
+export function firstVisitPage(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "first-visit-page",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    writeBundle: {
+      sequential: true,
+      async handler() {
+        if (config.build.ssr) return;
+        const dir = config.build.outDir;
+        const built = await readFile(join(dir, FIRST_VISIT_PAGE), "utf8");
+        if (!built.includes(FIRST_VISIT)) throw new Error(`${FIRST_VISIT_PAGE} has no ${FIRST_VISIT} root`);
+        await writeFile(join(dir, START_PAGE), built.replace(` ${FIRST_VISIT}`, ""));
+        const { server, url } = await serve(dir);
+        try {
+          const { html, css } = firstVisitDocument(built, await drawFirstScreen(url), url);
+          await writeFile(join(dir, STATIC_STYLES), css);
+          await writeFile(join(dir, FIRST_VISIT_PAGE), html);
+        } finally {
+          server.close();
+        }
+      },
+    },
+  };
+}
