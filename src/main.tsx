@@ -9,6 +9,7 @@ import { Root } from "./ui/shell/root/Root";
 import { loadFirstScreen } from "./ui/shell/root/screens";
 import { hideSplash } from "./ui/shell/root/splash";
 import { startUp } from "./ui/shell/startUp";
+import { storedLifeNotice } from "./ui/shell/storedLife/StoredLifeNotice";
 
 /** The language the first-visit document's markup is written in. */
 const DRAWN_LANGUAGE = "en_US";
@@ -34,7 +35,10 @@ const app = <Root root={root} />;
 if (!drawn) createRoot(container).render(app);
 void root.init().then(() => {
   if (!drawn) return;
-  const asDrawn = engine.currentGame === undefined && settings.record.language === DRAWN_LANGUAGE;
+  const asDrawn =
+    engine.currentGame === undefined &&
+    storedLifeNotice.reason === undefined &&
+    settings.record.language === DRAWN_LANGUAGE;
   if (asDrawn) {
     resolveDrawnAddresses(container);
     hydrateRoot(container, app);

@@ -43,15 +43,17 @@ describe("the relations page", () => {
     await personRow(page, mother!.id).tap();
     await expect(personRow(page, mother!.id).getAttribute("aria-expanded")).resolves.toBe("true");
     const spend = actionRow(page, "a_rel_spend_time");
-    await expect(spend.innerText()).resolves.toContain(
-      translator.translate("ef_rel_bond", { change: "+10" }),
-    );
+    // The gain shrinks as a bond nears 100: the line shows the gain for this bond.
+    const [label, rest] = translator.translate("ef_rel_bond", { change: "+" }).split("+");
+    const shown = new RegExp(`${label}\\+(\\d+)${rest}`).exec(await spend.innerText());
+    expect(shown, "the bond's gain is shown").not.toBeNull();
+    const gain = Number(shown![1]);
     await spend.tap();
     await spend.getByText(translator.translate("r_rel_seen_today"), { exact: true }).waitFor();
     await expect(spend.isDisabled()).resolves.toBe(true);
     expect(Number((await readHeader(page)).energy.split("/")[0])).toBe(energy - 15);
     const [after] = await people(page);
-    expect(after!.bond).toBe(Math.min(100, mother!.bond + 10));
+    expect(after!.bond).toBe(Math.min(100, mother!.bond + gain));
     await expect(personRow(page, mother!.id).innerText()).resolves.toContain(String(after!.bond));
   });
 

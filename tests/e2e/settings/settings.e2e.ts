@@ -143,7 +143,7 @@ describe("the settings screen", () => {
     await openSettings(page);
     await button(page, "Tutorial").tap();
     await settingsPage(page).waitFor({ state: "detached" });
-    await page.getByText("1/15", { exact: true }).waitFor();
+    await page.getByText("1/16", { exact: true }).waitFor();
   });
 
   it("opens the rating prompt on the game screen, offering the reward until the first vote", async () => {
@@ -176,7 +176,7 @@ describe("the settings screen", () => {
       })),
     );
     const rows = settingsPage(page).locator("[data-module]");
-    await expect(rows.count()).resolves.toBe(5);
+    await expect(rows.count()).resolves.toBe(modules.length);
     for (const [index, { name, description, icon }] of modules.entries()) {
       const row = rows.nth(index);
       await expect(row.innerText()).resolves.toBe(`${name}\n${description}`);

@@ -31,7 +31,7 @@ describe("a new player's first visit", () => {
     // The policy allows no inline style: the screen's colours come from its style sheets.
     const random = page.getByRole("button", { name: "Random skills" });
     expect(await random.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-      "rgb(255, 82, 82)",
+      "rgb(211, 47, 47)",
     );
     await context.close();
     expect(errors).toEqual([]);

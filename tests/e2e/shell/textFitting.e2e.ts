@@ -18,13 +18,22 @@ function fitOf(text: Locator) {
 }
 
 describe("texts that shrink to fit", () => {
-  it("shrink a long name into its two lines, and leave a text that fits at its own size as days change it", async () => {
+  it("wrap a long name onto two lines at its own size, and leave a text that fits at its own size as days change it", async () => {
     const { page } = await openPhone({ viewport: { width: 360, height: 640 } });
     await page.getByRole("textbox", { name: "Character Name" }).fill("Maximiliana Wolfeschlegelsteinhausen");
     await startRandomLife(page, CALM);
     const name = page.locator("header span").filter({ hasText: "Maximiliana" });
-    await expect.poll(() => fitOf(name)).toMatchObject({ fits: true });
-    expect((await fitOf(name)).size).toBeLessThan(13);
+    // Cut with an ellipsis after its second line rather than shrunk out of reading.
+    const lines = () =>
+      name.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          size: Number.parseFloat(style.fontSize),
+          lines: Math.round(element.getBoundingClientRect().height / Number.parseFloat(style.lineHeight)),
+        };
+      });
+    await expect.poll(lines).toMatchObject({ lines: 2 });
+    expect((await lines()).size).toBeGreaterThanOrEqual(12);
 
     const age = page.locator('[data-fact="age"] span');
     for (let day = 0; day < 3; day++) {
