@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { summariseCareers } from "./careerStats";
 import { CAREERS } from "./careers";
-import type { LifeStats } from "./stats";
+import { freshStats, type LifeStats } from "./stats";
 import { careerLines } from "./summary";
 
 const [programmer] = CAREERS;
@@ -9,21 +9,8 @@ const LADDER = ["j_development_intern", "j_associate_developer", "j_cyborg"];
 
 /** A life that held the given levels from the given days, ending on `daysLived`. */
 function life(daysLived: number, levels: [string, number][], more: Partial<LifeStats> = {}): LifeStats {
-  return {
-    seed: 1,
-    daysLived,
-    money: daysLived,
-    samples: { money: [], skills: new Map(), job: [] },
-    jobDays: new Map(),
-    levels: levels.map(([key, day]) => ({ key, day })),
-    prisonDays: 0,
-    achievements: [],
-    answered: { question: new Map(), decision: new Map(), interview: new Map() },
-    activities: new Map(),
-    used: new Map(),
-    revivals: 0,
-    ...more,
-  };
+  const held = levels.map(([key, day]) => ({ key, day }));
+  return { ...freshStats(1), daysLived, money: daysLived, levels: held, ...more };
 }
 
 describe("the career summaries", () => {
