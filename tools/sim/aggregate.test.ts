@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { aggregate, niceStep } from "./aggregate";
 import type { Catalogue } from "./catalogue";
-import type { LifeStats } from "./stats";
+import { freshStats, type LifeStats } from "./stats";
 
 const entry = (key: string) => ({ key, title: key });
 
@@ -17,7 +17,7 @@ const catalogue: Catalogue = {
 function life(seed: number, daysLived: number, more: Partial<LifeStats> = {}): LifeStats {
   const samples = Math.floor(daysLived / 10) + 1;
   return {
-    seed,
+    ...freshStats(seed),
     daysLived,
     money: 10 * seed,
     samples: {
@@ -27,12 +27,6 @@ function life(seed: number, daysLived: number, more: Partial<LifeStats> = {}): L
     },
     jobDays: new Map([["j_one", daysLived]]),
     levels: [{ key: "j_one_1", day: 1 }],
-    prisonDays: 0,
-    achievements: [],
-    answered: { question: new Map(), decision: new Map(), interview: new Map() },
-    activities: new Map(),
-    used: new Map(),
-    revivals: 0,
     ...more,
   };
 }

@@ -6,8 +6,8 @@ export interface SimOptions {
   strategy: string;
   /** A career to play, by name, or "all"; the career bots then stand for the strategy. */
   career?: string;
-  /** Whether the career bots watch rewarded videos; "both" plays every career each way. */
-  videos: "yes" | "no" | "both";
+  /** Whether the career bots watch rewarded videos; "both", when not given, plays every career each way. */
+  videos?: "yes" | "no" | "both";
   lives: number;
   quiet: boolean;
   /** Where to write the HTML report of all lives. */
@@ -34,7 +34,6 @@ export function parseArgs(argv: readonly string[]): SimOptions {
     seed: 1,
     lang: "en",
     strategy: "random",
-    videos: "both",
     lives: 1,
     quiet: false,
     timestamp: false,
@@ -95,5 +94,7 @@ export function parseArgs(argv: readonly string[]): SimOptions {
         throw new Error(`unknown option ${flag}\n${USAGE}`);
     }
   }
+  if (options.videos !== undefined && options.career === undefined)
+    throw new Error(`--videos chooses how the career bots play: it needs --career\n${USAGE}`);
   return options;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../src/content/chance";
+import { parseArgs } from "./args";
 import { careerBot } from "./careerBot";
 import { CAREERS } from "./careers";
 import { plansOf } from "./plans";
@@ -76,9 +77,7 @@ describe("what a run plays", () => {
     expect(
       plansOf({ strategy: "random", career: "cook", videos: "yes" }).map((plan) => plan.strategy.name),
     ).toEqual(["cook with videos"]);
-    expect(plansOf({ strategy: "career", videos: "both" }).map((plan) => plan.strategy.name)).toEqual([
-      "career",
-    ]);
+    expect(plansOf({ strategy: "career" }).map((plan) => plan.strategy.name)).toEqual(["career"]);
   });
 
   it.each([
@@ -86,8 +85,15 @@ describe("what a run plays", () => {
       { strategy: "random", career: "astronaut", videos: "both" as const },
       /astronaut: programmer, .*, delivery or all/,
     ],
-    [{ strategy: "hermit", videos: "both" as const }, /hermit: random, career/],
+    [{ strategy: "hermit" }, /hermit: random, career/],
   ])("names what it knows when asked for what it does not", (options, message) => {
     expect(() => plansOf(options)).toThrow(message);
+  });
+
+  it("reads --career and --videos from the command line, and --videos only with a career", () => {
+    expect(parseArgs(["--career", "all", "--videos", "no"])).toMatchObject({ career: "all", videos: "no" });
+    expect(() => parseArgs(["--videos", "yes"])).toThrow(/needs --career/);
+    expect(() => parseArgs(["--career", "cook", "--videos", "sometimes"])).toThrow(/yes, no or both/);
+    expect(() => parseArgs(["--career"])).toThrow(/needs a name or all/);
   });
 });

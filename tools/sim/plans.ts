@@ -25,7 +25,8 @@ export function plansOf(options: Pick<SimOptions, "strategy" | "career" | "video
     const names = CAREERS.map((career) => career.name).join(", ");
     throw new Error(`unknown career ${options.career}: ${names} or all`);
   }
-  const choices = options.videos === "both" ? [false, true] : [options.videos === "yes"];
+  const videos = options.videos ?? "both";
+  const choices = videos === "both" ? [false, true] : [videos === "yes"];
   return (careers as Career[]).flatMap((career) =>
     choices.map((videos) => ({ strategy: careerBot(career, videos), career: { career, videos } })),
   );

@@ -37,6 +37,24 @@ export interface LifeStats {
   relations?: LifeRelations;
 }
 
+/** The statistics of a life before its first day, with an empty sample list for each skill. */
+export function freshStats(seed: number, skillKeys: readonly string[] = []): LifeStats {
+  return {
+    seed,
+    daysLived: 0,
+    money: 0,
+    samples: { money: [], skills: new Map(skillKeys.map((key) => [key, []])), job: [] },
+    jobDays: new Map(),
+    levels: [],
+    prisonDays: 0,
+    achievements: [],
+    answered: { question: new Map(), decision: new Map(), interview: new Map() },
+    activities: new Map(),
+    used: new Map(),
+    revivals: 0,
+  };
+}
+
 function bump(counts: Map<string, number>, key: string, by = 1): void {
   counts.set(key, (counts.get(key) ?? 0) + by);
 }
@@ -63,20 +81,7 @@ export class LifeCollector {
   ) {
     this.earnedBefore = new Set(game.achievements.earnedAchievements);
     this.skillKeys = game.moduleManager.getAllSkills().map((skill) => skill.key);
-    this.stats = {
-      seed,
-      daysLived: 0,
-      money: 0,
-      samples: { money: [], skills: new Map(this.skillKeys.map((key) => [key, []])), job: [] },
-      jobDays: new Map(),
-      levels: [],
-      prisonDays: 0,
-      achievements: [],
-      answered: { question: new Map(), decision: new Map(), interview: new Map() },
-      activities: new Map(),
-      used: new Map(),
-      revivals: 0,
-    };
+    this.stats = freshStats(seed, this.skillKeys);
     this.act = game.act;
     game.act = (action) => {
       if (!game.isProcessBlocked) bump(this.stats.activities, action.key);
