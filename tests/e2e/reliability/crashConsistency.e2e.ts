@@ -139,7 +139,7 @@ async function leave(page: Page, how: (typeof LEAVES)[number], baseUrl: string):
     return page;
   }
   if (how === "navigate") {
-    await page.goto(`${baseUrl}?again`);
+    await page.goto(baseUrl);
     return page;
   }
   const context = page.context();
