@@ -35,4 +35,4 @@ export type ShippedLanguageKey = (typeof LANGUAGES)[number]["key"];
  * The language of a device whose own the game lacks: a new player's first choice, and the one the
  * texts are translated from.
  */
-export const FALLBACK_LANGUAGE: Language = ENGLISH;
+export const FALLBACK_LANGUAGE = ENGLISH;
