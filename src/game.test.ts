@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { isImageKey } from "./assets/images";
 import { setRandomSource } from "./content/chance";
 import { MemoryKeyValueStore } from "./engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "./engine/storage/StorageAdaptor";
@@ -86,5 +87,9 @@ describe("the shipped languages", () => {
       expect(languages.get(language.key)?.translations).toBe(table);
       expect(await language.table()).toEqual(table);
     }
+  });
+
+  it("each have a flag among the pictures", () => {
+    expect(LANGUAGES.filter(({ icon }) => !isImageKey(icon))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The game's languages, in the order of the language chooser. A new language is its table in
-// ./tables, its names (tools/assets/generateNames.ts makes them from the record's name locale) and
-// its record here.
+// ./tables, its names and its record here: tools/assets/generateNames.ts makes the names from the
+// record's name locale, and tools/assets/copyTwemoji.ts its flag picture from the region of its key.
 import { assembleTable } from "./assembleTable";
 import type { Language } from "./Language";
 
