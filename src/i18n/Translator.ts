@@ -94,6 +94,7 @@ export class Translator<Key extends string = string> {
       numberFormat: computed,
       availableLanguages: computed,
       addLanguage: action,
+      register: action,
       select: action,
       setNumberFormat: action,
       arrive: action,
