@@ -1,42 +1,47 @@
-// The composition root: the one place that names the game's modules and language tables and hands
-// them to the engine, which knows neither.
+// The composition root: the one place that names the game's modules and languages and hands them to
+// the engine, which knows neither.
 import type { Module } from "./content/Module";
 import { type Assembly, assembleEngine } from "./engine/assembleEngine";
 import type { StorageAdaptor } from "./engine/storage/StorageAdaptor";
-import { en, tr } from "./i18n";
-import { assembleTable } from "./i18n/assembleTable";
-import { type TableSource, Translator } from "./i18n/Translator";
+import {
+  en,
+  type FlatTable,
+  LANGUAGES,
+  type Language,
+  type ShippedLanguageKey,
+  type TableSource,
+  tr,
+} from "./i18n";
+import { FALLBACK_LANGUAGE } from "./i18n/languages";
+import { Translator } from "./i18n/Translator";
 import { modules } from "./modules";
 
-/** Both languages, Turkish first, over their tables. */
-function translatorOver(tables: { tr: TableSource; en: TableSource }): Translator {
-  return new Translator()
-    .addLanguage("tr_TR", tables.tr, "Türkçe", "₺", "flagTr", "tr")
-    .addLanguage("en_US", tables.en, "English", "$", "usFlag", "en-au");
+/** The shipped languages' tables, at hand in Node, where nothing waits for a table to be fetched. */
+const TABLES_AT_HAND: Readonly<Record<ShippedLanguageKey, FlatTable>> = { tr_TR: tr, en_US: en };
+
+function tableAtHand(language: Language): TableSource {
+  const shipped = LANGUAGES.find((candidate) => candidate === language);
+  return shipped === undefined ? language.table : TABLES_AT_HAND[shipped.key];
 }
 
-/** The translator with both languages, Turkish first. */
-export function createTranslator(): Translator {
-  return translatorOver({ tr, en });
-}
-
-/** The same languages, each table fetched when its language is first selected. */
-function createFetchingTranslator(): Translator {
-  return translatorOver({
-    tr: () => import("./i18n/tables/tr").then(({ trSource }) => assembleTable(trSource)),
-    en: () => import("./i18n/tables/en").then(({ enSource }) => assembleTable(enSource)),
-  });
+/** A translator with the languages in their order, each table at hand. */
+export function createTranslator(languages: readonly Language[] = LANGUAGES): Translator {
+  return languages.reduce(
+    (translator, language) => translator.register({ ...language, table: tableAtHand(language) }),
+    new Translator(),
+  );
 }
 
 /**
  * Assembles the engine, the settings and the translator over a storage adaptor, with the game's
- * modules and both languages. Tests may pass modules of their own.
+ * modules and languages. Tests may pass modules and languages of their own.
  */
 export function createEngine(
   storageAdaptor: StorageAdaptor,
   moduleList: readonly Module[] = modules,
+  languages: readonly Language[] = LANGUAGES,
 ): Assembly {
-  return assembleEngine(storageAdaptor, moduleList, createTranslator());
+  return assembleEngine(storageAdaptor, moduleList, createTranslator(languages), FALLBACK_LANGUAGE.key);
 }
 
 /**
@@ -45,5 +50,9 @@ export function createEngine(
  * translator shows the language before; `translator.whenSelected()` tells when the wait is over.
  */
 export function createWebEngine(storageAdaptor: StorageAdaptor): Assembly {
-  return assembleEngine(storageAdaptor, modules, createFetchingTranslator());
+  const translator = LANGUAGES.reduce(
+    (languages, language) => languages.register(language),
+    new Translator(),
+  );
+  return assembleEngine(storageAdaptor, modules, translator, FALLBACK_LANGUAGE.key);
 }

@@ -17,15 +17,16 @@ export interface Assembly {
 /**
  * Assembles an engine over a storage adaptor from the modules and the translator it is given; the
  * engine knows no content and no language of its own. The settings start reading their record at
- * once, before anything else can write it.
+ * once, before anything else can write it; a new player's language is the default one.
  */
 export function assembleEngine(
   storageAdaptor: StorageAdaptor,
   moduleList: readonly Module[],
   translator: Translator,
+  defaultLanguage: string,
 ): Assembly {
   const moduleManager = new ModuleManager().registerAll(moduleList);
-  const settings = new Settings(storageAdaptor, translator);
+  const settings = new Settings(storageAdaptor, translator, defaultLanguage);
   void settings.init();
   const saveManager = new SaveManager(storageAdaptor, moduleManager);
   const engine = new Engine(ENGINE_VERSION, saveManager, moduleManager);

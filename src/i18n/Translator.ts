@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
 import type { FlatTable } from "./assembleTable";
-import { formatMoney } from "./formatMoney";
+import { formatAmount, numberFormatOf } from "./formatMoney";
+import type { Language, NameListSource, NumberFormat, TableSource } from "./Language";
 
 /**
  * Values for the placeholders of a text, by placeholder name. A value that is a key of the selected table
@@ -8,9 +9,6 @@ import { formatMoney } from "./formatMoney";
  * (undefined, or null as it comes back from a stored record) shows nothing.
  */
 export type Variables = Readonly<Record<string, string | number | null | undefined>>;
-
-/** A language's table, or the way to fetch it when the language is first selected. */
-export type TableSource<Key extends string = string> = FlatTable<Key> | (() => Promise<FlatTable<Key>>);
 
 /** One registered language. */
 export interface LanguageRecord<Key extends string = string> {
@@ -24,6 +22,9 @@ export interface LanguageRecord<Key extends string = string> {
   icon: string;
   /** Locale id of the money display. */
   numberFormatKey: string;
+  numberFormat: NumberFormat;
+  /** Absent for a language registered without its names. */
+  names: NameListSource | undefined;
 }
 
 /** A registered language as the language chooser lists it. */
@@ -85,13 +86,15 @@ export class Translator<Key extends string = string> {
   private readonly memo = new Map<string, string>();
 
   constructor() {
-    makeObservable<Translator<Key>, "arrive">(this, {
+    makeObservable<Translator<Key>, "arrive" | "numberFormat">(this, {
       language: observableRef,
       languages: observableRef,
       numberFormatKey: observableRef,
       moneySymbol: computed,
+      numberFormat: computed,
       availableLanguages: computed,
       addLanguage: action,
+      register: action,
       select: action,
       setNumberFormat: action,
       arrive: action,
@@ -129,10 +132,27 @@ export class Translator<Key extends string = string> {
     icon: string,
     numberFormatKey: string,
   ): this {
+    const numberFormat = numberFormatOf(numberFormatKey);
+    return this.add(key, table, {
+      languageText,
+      moneySymbol,
+      icon,
+      numberFormatKey,
+      numberFormat,
+      names: undefined,
+    });
+  }
+
+  /** Registers a language from its record, like `addLanguage`, with its number format and its names. */
+  register({ key, table, ...record }: Language<Key>): this {
+    return this.add(key, table, record);
+  }
+
+  private add(key: string, table: TableSource<Key>, record: Omit<LanguageRecord<Key>, "translations">): this {
     const translations = typeof table === "function" ? undefined : table;
     if (typeof table === "function") this.fetchers.set(key, table);
     else this.fetchers.delete(key);
-    this.setRecord(key, { languageText, translations, moneySymbol, icon, numberFormatKey });
+    this.setRecord(key, { ...record, translations });
     return this;
   }
 
@@ -184,7 +204,14 @@ export class Translator<Key extends string = string> {
 
   /** The money display: the amount in "0.0a" immediately followed by the money sign (`1.2k$`). */
   money(amount: number): string {
-    return `${formatMoney(amount, this.numberFormatKey)}${this.moneySymbol}`;
+    return `${formatAmount(amount, this.numberFormat)}${this.moneySymbol}`;
+  }
+
+  /** The format of the money display's locale id, as a registered language writes it. */
+  private get numberFormat(): NumberFormat {
+    const key = this.numberFormatKey;
+    const language = [...this.languages.values()].find((record) => record.numberFormatKey === key);
+    return language?.numberFormat ?? numberFormatOf(key);
   }
 
   /** The text of `key` in the selected language with its placeholders filled. Never fails. */

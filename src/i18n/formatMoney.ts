@@ -1,25 +1,5 @@
-// The locales' grouping separators are left out: "0.0a" never groups digits.
-interface NumberFormatLocale {
-  decimal: string;
-  /** Abbreviations from the largest magnitude down, each with its divisor. */
-  magnitudes: readonly { divisor: number; abbreviation: string }[];
-}
-
-function magnitudes(thousand: string, million: string, billion: string, trillion: string) {
-  return [
-    { divisor: 1e12, abbreviation: trillion },
-    { divisor: 1e9, abbreviation: billion },
-    { divisor: 1e6, abbreviation: million },
-    { divisor: 1e3, abbreviation: thousand },
-  ];
-}
-
-const NUMBER_FORMATS: Readonly<Record<string, NumberFormatLocale>> = {
-  tr: { decimal: ",", magnitudes: magnitudes("bin", "milyon", "milyar", "trilyon") },
-  "en-au": { decimal: ".", magnitudes: magnitudes("k", "m", "b", "t") },
-};
-
-const FALLBACK_FORMAT = "en-au";
+import type { NumberFormat } from "./Language";
+import { FALLBACK_LANGUAGE, LANGUAGES } from "./languages";
 
 /**
  * Rounds a non-negative number to whole tenths, half up. Shifting the decimal point in the text form
@@ -30,20 +10,29 @@ function roundToTenths(value: number): number {
   return Math.round(Number(`${mantissa}e${Number(exponent) + 1}`));
 }
 
+/** The abbreviations from the largest magnitude down, each with its divisor. */
+function magnitudes(format: NumberFormat) {
+  return [
+    { divisor: 1e12, abbreviation: format.trillion },
+    { divisor: 1e9, abbreviation: format.billion },
+    { divisor: 1e6, abbreviation: format.million },
+    { divisor: 1e3, abbreviation: format.thousand },
+  ];
+}
+
 /**
- * The money display "0.0a" without the money sign: one decimal, the locale's separator, the abbreviation
- * of the largest magnitude reached (`1.2k`, `1,2bin`). An unknown locale id falls back to `en-au`.
+ * The money display "0.0a" without the money sign in a number format: one decimal, the format's
+ * separator, the abbreviation of the largest magnitude reached (`1.2k`, `1,2bin`). "0.0a" never groups
+ * digits.
  */
-export function formatMoney(amount: number, numberFormatKey: string): string {
-  // Own ids only, so that "toString" does not find the object's prototype.
-  const key = Object.hasOwn(NUMBER_FORMATS, numberFormatKey) ? numberFormatKey : FALLBACK_FORMAT;
-  const locale = NUMBER_FORMATS[key]!;
+export function formatAmount(amount: number, format: NumberFormat): string {
+  const levels = magnitudes(format);
   // Money is never meant to be NaN or infinite; the header shows a plain zero rather than "NaN".
   const absolute = Number.isFinite(amount) ? Math.abs(amount) : 0;
 
-  let level = locale.magnitudes.findIndex((m) => absolute >= m.divisor);
-  if (level === -1) level = locale.magnitudes.length;
-  let tenths = roundToTenths(absolute / (locale.magnitudes[level]?.divisor ?? 1));
+  let level = levels.findIndex((m) => absolute >= m.divisor);
+  if (level === -1) level = levels.length;
+  let tenths = roundToTenths(absolute / (levels[level]?.divisor ?? 1));
   // Rounding can reach the next magnitude (999,960 → 1000.0k); show it there instead (1.0m).
   if (tenths >= 10000 && level > 0) {
     level -= 1;
@@ -54,6 +43,17 @@ export function formatMoney(amount: number, numberFormatKey: string): string {
   const digit = tenths % 10;
   // A sign on a displayed zero ("-0.0") would only confuse.
   const sign = amount < 0 && tenths > 0 ? "-" : "";
-  const abbreviation = locale.magnitudes[level]?.abbreviation ?? "";
-  return `${sign}${whole}${locale.decimal}${digit}${abbreviation}`;
+  const abbreviation = levels[level]?.abbreviation ?? "";
+  return `${sign}${whole}${format.decimal}${digit}${abbreviation}`;
+}
+
+/** The number format of a shipped language's locale id; an unknown id falls back to English's. */
+export function numberFormatOf(numberFormatKey: string): NumberFormat {
+  const language = LANGUAGES.find((shipped) => shipped.numberFormatKey === numberFormatKey);
+  return (language ?? FALLBACK_LANGUAGE).numberFormat;
+}
+
+/** The money display "0.0a" without the money sign in the number format of a shipped locale id. */
+export function formatMoney(amount: number, numberFormatKey: string): string {
+  return formatAmount(amount, numberFormatOf(numberFormatKey));
 }

@@ -4,9 +4,11 @@ import { trSource } from "./tables/tr";
 
 export type { CategoryName, FlatTable, SameKeysAs, SourceForm, SourceTable } from "./assembleTable";
 export { assembleTable, CATEGORIES } from "./assembleTable";
-export { formatMoney } from "./formatMoney";
+export { formatAmount, formatMoney } from "./formatMoney";
+export type { Language, NameList, NameListSource, NumberFormat, TableSource } from "./Language";
+export { ENGLISH, FALLBACK_LANGUAGE, LANGUAGES, type ShippedLanguageKey, TURKISH } from "./languages";
 export type { AvailableLanguage, LanguageRecord, Variables } from "./Translator";
-export { type TableSource, Translator } from "./Translator";
+export { Translator } from "./Translator";
 export type { TranslationKey } from "./tables/en";
 
 // Pure, so that a bundle that fetches its tables on demand (createWebEngine) drops these two.

@@ -1,16 +1,16 @@
-// Takes a picture of every screen and pop-up, on a large and a small phone, in both languages, for a
+// Takes a picture of every screen and pop-up, on a large and a small phone, in every language, for a
 // person to look at: `npx tsx tests/e2e/lookAtScreens.ts http://127.0.0.1:4173/ /tmp/screens`, with the
 // game served by `npm run dev` or a preview of a build in mode e2e.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { StoredValue } from "../../src/engine/character/ModuleStorage";
+import { LANGUAGES } from "../../src/i18n/languages";
 import { dayPassButton, startRandomLife } from "./play";
 import { launchBrowser, openGame } from "./session";
 
 const [baseUrl = "http://127.0.0.1:4173/", folder = "/tmp/screens"] = process.argv.slice(2);
 const PHONES = { large: { width: 390, height: 844 }, small: { width: 360, height: 640 } };
-const LANGUAGES = ["en_US", "tr_TR"] as const;
 
 mkdirSync(folder, { recursive: true });
 const browser = await launchBrowser();
@@ -42,7 +42,7 @@ function ask(page: Page, what: "decision" | "interview" | "info"): Promise<void>
 }
 
 for (const [phoneName, viewport] of Object.entries(PHONES)) {
-  for (const language of LANGUAGES) {
+  for (const { key: language } of LANGUAGES) {
     const { page, context, errors } = await openGame(browser, baseUrl, { viewport, scale: 1 });
     const tag = (name: string) => `${phoneName}-${language}-${name}`;
     // A language's table is fetched when it is first selected: its texts show once it is here.

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { ShippedLanguageKey } from "../../src/i18n";
 
 /** A place of the game that a player can be looking at. */
 export interface Screen {
@@ -66,7 +67,7 @@ export const SCREENS: readonly Screen[] = [
 ];
 
 /** Switches the language as the settings screen does, and waits for its table. */
-export function selectLanguage(page: Page, key: "en_US" | "tr_TR"): Promise<void> {
+export function selectLanguage(page: Page, key: ShippedLanguageKey): Promise<void> {
   return page.evaluate(async (language) => {
     window.vitaQuest!.settings.selectLanguageKey(language);
     await window.vitaQuest!.translator.whenSelected();
@@ -77,7 +78,7 @@ export function selectLanguage(page: Page, key: "en_US" | "tr_TR"): Promise<void
  * The lines shown on the screen that are a text of the other language only: a text of `other`'s table
  * that differs from the shown language's text of the same key.
  */
-export function linesOfOtherLanguage(page: Page, other: "en_US" | "tr_TR"): Promise<string[]> {
+export function linesOfOtherLanguage(page: Page, other: ShippedLanguageKey): Promise<string[]> {
   return page.evaluate((otherKey) => {
     const { translator } = window.vitaQuest!;
     const shown = translator.languages.get(translator.language)!.translations!;

@@ -1,17 +1,18 @@
 // Builds src/assets/fonts.css and its faces in src/assets/fonts/: Roboto's Latin and Latin Extended
-// faces from @fontsource/roboto, each cut down to the characters the game writes in English and
-// Turkish (its two tables, its languages' names and money signs, and its name lists) and those a keyboard types into a name. Other
+// faces from @fontsource/roboto, each cut down to the characters the game writes in its languages
+// (their tables, names, money signs and name lists) and those a keyboard types into a name. Other
 // characters show in the system's sans-serif.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import subsetFont from "subset-font";
 import { createTranslator } from "../../src/engine";
-import { en, tr } from "../../src/i18n";
+import { LANGUAGES } from "../../src/i18n";
 import { type GeneratedFiles, repoRoot } from "./generatedFiles";
+import { NAMES_DIR } from "./nameLists";
 
 const FONTS_FILE = "src/assets/fonts.css";
 export const FONTS_DIR = "src/assets/fonts";
-const NAME_LISTS = ["src/assets/names/en.json", "src/assets/names/tr.json"];
+const NAME_LISTS = LANGUAGES.map(({ names }) => `${NAMES_DIR}/${names.locale}.json`);
 
 const WEIGHTS = [400, 500, 700] as const;
 const SUBSETS = ["latin-ext", "latin"] as const;
@@ -24,9 +25,12 @@ export function gameCharacters(): string {
   const languages = [...createTranslator().languages.values()];
   const texts = [
     PRINTABLE_ASCII,
-    ...languages.flatMap(({ languageText, moneySymbol }) => [languageText, moneySymbol]),
-    ...Object.values(en),
-    ...Object.values(tr),
+    ...languages.flatMap(({ languageText, moneySymbol, numberFormat, translations }) => [
+      languageText,
+      moneySymbol,
+      ...Object.values(numberFormat),
+      ...Object.values(translations ?? {}),
+    ]),
     ...NAME_LISTS.map((path) => readFileSync(join(repoRoot, path), "utf8")),
   ];
   const points = new Set([...texts.join("")].map((character) => character.codePointAt(0)!));

@@ -1,6 +1,7 @@
-// Builds the name lists of the new-game screen from faker's English and Turkish name data, so that the
-// game ships a few kilobytes of names instead of faker's whole locales.
-import { en, type LocaleDefinition, tr } from "@faker-js/faker";
+// Builds the name lists of the new-game screen from faker's name data of each language's name locale,
+// so that the game ships a few kilobytes of names instead of faker's whole locales.
+import { allLocales, type LocaleDefinition } from "@faker-js/faker";
+import { LANGUAGES } from "../../src/i18n/languages";
 import type { GeneratedFiles } from "./generatedFiles";
 
 export const NAMES_DIR = "src/assets/names";
@@ -28,11 +29,10 @@ function nameList(locale: string, definition: LocaleDefinition): NameList {
 
 export function buildNameListFiles(): GeneratedFiles {
   const files: GeneratedFiles = new Map();
-  for (const [locale, definition] of [
-    ["en", en],
-    ["tr", tr],
-  ] as const) {
-    files.set(`${NAMES_DIR}/${locale}.json`, `${JSON.stringify(nameList(locale, definition), null, 2)}\n`);
+  for (const { locale } of LANGUAGES.map(({ names }) => names)) {
+    // A name locale that faker lacks does not compile.
+    const list = nameList(locale, allLocales[locale]);
+    files.set(`${NAMES_DIR}/${locale}.json`, `${JSON.stringify(list, null, 2)}\n`);
   }
   return files;
 }

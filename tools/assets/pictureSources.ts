@@ -1,11 +1,24 @@
 // Which picture each key shows. A Twemoji is named by its file in @twemoji/svg (code points in hex,
 // joined by "-"); a drawn picture by its file in tools/assets/drawn/, for keys no emoji fits.
 import { GENDER, type Gender } from "../../src/engine/constants";
+import { LANGUAGES } from "../../src/i18n/languages";
 
 export type PictureSource = { twemoji: string } | { drawn: string };
 
 const emoji = (codePoints: string): PictureSource => ({ twemoji: codePoints });
 const drawn = (file: string): PictureSource => ({ drawn: file });
+
+/** The flag of the region a language's key names (`tr_TR`: 🇹🇷), in regional indicator letters. */
+function regionFlag(languageKey: string): PictureSource {
+  const region = languageKey.split("_")[1] ?? "";
+  const A = "A".charCodeAt(0);
+  return emoji([...region].map((letter) => (0x1f1e6 + letter.charCodeAt(0) - A).toString(16)).join("-"));
+}
+
+/** Each language's flag, under its record's picture key. */
+const FLAG_SOURCES: Readonly<Record<string, PictureSource>> = Object.fromEntries(
+  LANGUAGES.map(({ key, icon }) => [icon, regionFlag(key)]),
+);
 
 /** One record per picture key; the order is the order of the generated registry. */
 export const IMAGE_SOURCES = {
@@ -37,7 +50,7 @@ export const IMAGE_SOURCES = {
   fish: emoji("1f41f"),
   fishingPoleAndFish: emoji("1f3a3"),
   fist: emoji("270a"),
-  flagTr: emoji("1f1f9-1f1f7"),
+  ...FLAG_SOURCES,
   gear: emoji("2699"),
   grinning: emoji("1f600"),
   // The health bar's heart.
@@ -79,7 +92,6 @@ export const IMAGE_SOURCES = {
   sunny: emoji("2600"),
   theHorns: emoji("1f918"),
   trophy: emoji("1f3c6"),
-  usFlag: emoji("1f1fa-1f1f8"),
   whiteCheckMark: emoji("2705"),
   wrench: emoji("1f527"),
   yum: emoji("1f60b"),

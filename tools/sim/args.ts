@@ -1,8 +1,11 @@
+import { FALLBACK_LANGUAGE, LANGUAGES, type ShippedLanguageKey } from "../../src/i18n/languages";
+
 /** The simulator's command line. */
 export interface SimOptions {
   days: number;
   seed: number;
-  lang: "en" | "tr";
+  /** The language of the diaries and the report, by the language part of its key: `en`, `tr`. */
+  lang: string;
   strategy: string;
   /** A career to play, by name, or "all"; the career bots then stand for the strategy. */
   career?: string;
@@ -16,9 +19,16 @@ export interface SimOptions {
   timestamp: boolean;
 }
 
+const LANG_CODES = LANGUAGES.map(({ key }) => key.split("_")[0]!);
+
 const USAGE =
-  "usage: npm run sim -- [--days N] [--seed S] [--lang en|tr] [--strategy random|career] [--lives N] [--quiet]" +
+  `usage: npm run sim -- [--days N] [--seed S] [--lang ${LANG_CODES.join("|")}] [--strategy random|career] [--lives N] [--quiet]` +
   " [--career NAME|all [--videos yes|no|both]] [--report FILE.html [--timestamp]]";
+
+/** The shipped language of a `--lang` code. */
+export function languageOfCode(code: string): ShippedLanguageKey {
+  return LANGUAGES[LANG_CODES.indexOf(code)]?.key ?? FALLBACK_LANGUAGE.key;
+}
 
 function whole(name: string, text: string | undefined, min: number): number {
   const value = Number(text);
@@ -55,7 +65,9 @@ export function parseArgs(argv: readonly string[]): SimOptions {
         i++;
         break;
       case "--lang":
-        if (value !== "en" && value !== "tr") throw new Error(`--lang is en or tr\n${USAGE}`);
+        if (value === undefined || !LANG_CODES.includes(value)) {
+          throw new Error(`--lang is one of ${LANG_CODES.join(", ")}\n${USAGE}`);
+        }
         options.lang = value;
         i++;
         break;

@@ -6,11 +6,10 @@ import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
 import { createEngine } from "../../src/game";
 import { aggregate } from "./aggregate";
-import { parseArgs } from "./args";
+import { languageOfCode, parseArgs } from "./args";
 import { summariseCareers } from "./careerStats";
 import { catalogueOf, levelKeysOf } from "./catalogue";
 import { type Plan, plansOf } from "./plans";
-import type { Language } from "./playLife";
 import { playLives } from "./playLives";
 import { ProgressBar } from "./progress";
 import { renderReport } from "./report/html";
@@ -25,7 +24,7 @@ const SAMPLES = 200;
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const plans = plansOf(options);
-  const language: Language = options.lang === "tr" ? "tr_TR" : "en_US";
+  const language = languageOfCode(options.lang);
   // A report stands for the diaries and the per-life lines of a long run.
   const printDiary = !options.quiet && options.report === undefined;
   const sampleEvery = Math.max(1, Math.ceil(options.days / SAMPLES));

@@ -7,6 +7,7 @@ import type { Game } from "../../src/engine/Game";
 import { type KeyValueStore, MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
 import { createEngine } from "../../src/game";
+import type { ShippedLanguageKey } from "../../src/i18n/languages";
 import type { Translator } from "../../src/i18n/Translator";
 import { type AnswerListener, Bot, type Strategy } from "./Bot";
 import { playModuleMoves } from "./moduleMoves";
@@ -14,7 +15,7 @@ import { DiaryPrinter } from "./printDiary";
 import { seededRandom } from "./seededRandom";
 import { LifeCollector, type LifeStats } from "./stats";
 
-export type Language = "en_US" | "tr_TR";
+export type Language = ShippedLanguageKey;
 
 export interface StartedLife {
   game: Game;

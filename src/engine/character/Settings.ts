@@ -21,14 +21,17 @@ export interface AvailableLanguage {
 
 /** The player's choices that outlive every life; one record of its own, written whole on every change. */
 export class Settings {
-  record: SettingsRecord = this.getDefaultSettings();
+  record: SettingsRecord;
   #retry: ReturnType<typeof setTimeout> | undefined;
   #retryDelay = 0;
 
   constructor(
     readonly storageAdaptor: StorageAdaptor,
     readonly translator: Translator,
+    /** The language of a first run on a device whose language is not one of the translator's. */
+    private readonly defaultLanguage: string,
   ) {
+    this.record = this.getDefaultSettings();
     makeObservable(this, { record: observable });
   }
 
@@ -41,7 +44,7 @@ export class Settings {
   }
 
   getDefaultSettings(): SettingsRecord {
-    return { language: "en_US", vibration: true, music: true, sound: true };
+    return { language: this.defaultLanguage, vibration: true, music: true, sound: true };
   }
 
   /**

@@ -1,4 +1,4 @@
-import { engine, platform, settings } from "../app";
+import { engine, platform, settings, translator } from "../app";
 import type { AdService } from "./ads/AdService";
 import { RewardedAdService } from "./ads/RewardedAdService";
 import { BadgeTracker } from "./badges/BadgeTracker";
@@ -42,7 +42,6 @@ export const ratingService = new RatingService({
 });
 
 /** The proposals and random draws of the new-game screen. */
-export const newCharacterGenerator = new NewCharacterGenerator(
-  engine.moduleManager,
-  () => settings.record.language,
+export const newCharacterGenerator = new NewCharacterGenerator(engine.moduleManager, () =>
+  translator.languages.get(settings.record.language),
 );

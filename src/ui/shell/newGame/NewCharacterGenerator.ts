@@ -7,7 +7,8 @@ import {
   randomBetween,
 } from "../../../content";
 import type { Gender } from "../../../engine";
-import type { FakeNameSource, NameLanguage } from "./fakeNames";
+import { FALLBACK_LANGUAGE, type LanguageRecord, type NameListSource } from "../../../i18n";
+import type { FakeNameSource } from "./fakeNames";
 import { PORTRAITS } from "./portraits";
 
 /** The portrait of a first visit's proposal, drawn in its document's markup. */
@@ -29,12 +30,12 @@ export class NewCharacterGenerator {
 
   constructor(
     private readonly moduleManager: ModuleManager,
-    private readonly language: () => string,
+    private readonly language: () => LanguageRecord | undefined,
   ) {}
 
-  /** The names are Turkish when the game is in Turkish, else English. */
-  nameLanguage(): NameLanguage {
-    return this.language() === "tr_TR" ? "tr" : "en";
+  /** The names of the game's language; one registered without names takes the fallback's. */
+  nameLanguage(): NameListSource {
+    return this.language()?.names ?? FALLBACK_LANGUAGE.names;
   }
 
   /** A first name of the gender and a last name, from the names of `nameLanguage()`. */

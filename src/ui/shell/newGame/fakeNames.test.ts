@@ -3,15 +3,16 @@ import en from "../../../assets/names/en.json";
 import tr from "../../../assets/names/tr.json";
 import { setRandomSource } from "../../../content";
 import { GENDER } from "../../../engine";
-import { loadedFakeNames, loadFakeNames, type NameLanguage } from "./fakeNames";
+import { ENGLISH, TURKISH } from "../../../i18n";
+import { loadedFakeNames, loadFakeNames } from "./fakeNames";
 
 afterEach(() => setRandomSource(Math.random));
 
 describe("the fake names", () => {
   it.each([
-    ["en", en],
-    ["tr", tr],
-  ] as const)("draws %s names from its own lists through the game's chance", async (language, list) => {
+    ["English", ENGLISH.names, en],
+    ["Turkish", TURKISH.names, tr],
+  ] as const)("draws %s names from its own lists through the game's chance", async (_, language, list) => {
     const names = await loadFakeNames(language);
     setRandomSource(() => 0);
     expect([names.firstName(GENDER.FEMALE), names.firstName(GENDER.MALE), names.lastName()]).toEqual([
@@ -29,8 +30,7 @@ describe("the fake names", () => {
   });
 
   it("holds women's and men's first names, apart, and last names of each language", () => {
-    const lists: Record<NameLanguage, typeof en> = { en, tr };
-    for (const list of Object.values(lists)) {
+    for (const list of [en, tr]) {
       expect(list.femaleFirstNames.length).toBeGreaterThan(100);
       expect(list.maleFirstNames.length).toBeGreaterThan(100);
       expect(list.lastNames.length).toBeGreaterThan(100);

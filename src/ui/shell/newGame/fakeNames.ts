@@ -1,5 +1,6 @@
 import { randomFromArray } from "../../../content";
 import { GENDER, type Gender } from "../../../engine";
+import type { NameList, NameListSource } from "../../../i18n";
 
 /** Random first names of either gender and last names of one language. */
 export interface FakeNameSource {
@@ -7,22 +8,9 @@ export interface FakeNameSource {
   lastName(): string;
 }
 
-export type NameLanguage = "tr" | "en";
-
-interface NameList {
-  femaleFirstNames: readonly string[];
-  maleFirstNames: readonly string[];
-  lastNames: readonly string[];
-}
-
 // A chunk per language, made by tools/assets/generateNames.ts: only the game's language is fetched.
-const NAME_LISTS: Readonly<Record<NameLanguage, () => Promise<{ default: NameList }>>> = {
-  tr: () => import("../../../assets/names/tr.json"),
-  en: () => import("../../../assets/names/en.json"),
-};
-
-const loaded = new Map<NameLanguage, FakeNameSource>();
-const loading = new Map<NameLanguage, Promise<FakeNameSource>>();
+const loaded = new Map<NameListSource, FakeNameSource>();
+const loading = new Map<NameListSource, Promise<FakeNameSource>>();
 
 /** Draws through the game's chance, so that tests and test hooks fix the names like any other draw. */
 function nameSource({ femaleFirstNames, maleFirstNames, lastNames }: NameList): FakeNameSource {
@@ -34,15 +22,15 @@ function nameSource({ femaleFirstNames, maleFirstNames, lastNames }: NameList): 
 }
 
 /** The names of a language if they have loaded already, so that a screen can propose a name at once. */
-export function loadedFakeNames(language: NameLanguage): FakeNameSource | undefined {
+export function loadedFakeNames(language: NameListSource): FakeNameSource | undefined {
   return loaded.get(language);
 }
 
 /** Loads the names of a language on first use; after a failed load the next call tries again. */
-export function loadFakeNames(language: NameLanguage): Promise<FakeNameSource> {
+export function loadFakeNames(language: NameListSource): Promise<FakeNameSource> {
   let names = loading.get(language);
   if (names === undefined) {
-    names = NAME_LISTS[language]().then(
+    names = language.load().then(
       (list) => {
         const source = nameSource(list.default);
         loaded.set(language, source);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Module, ModuleManager, setRandomSource } from "../../../content";
-import { GENDER } from "../../../engine";
+import { createTranslator, GENDER } from "../../../engine";
+import { ENGLISH, TURKISH } from "../../../i18n";
 import type { FakeNameSource } from "./fakeNames";
 import { NewCharacterGenerator } from "./NewCharacterGenerator";
 import { faceSource, PORTRAITS } from "./portraits";
@@ -19,17 +20,18 @@ afterEach(() => setRandomSource(Math.random));
 
 describe("the character generator", () => {
   it.each([
-    ["tr_TR", "tr"],
-    ["en_US", "en"],
-    ["de_DE", "en"],
-  ])("takes the names for %s from the %s list", (language, nameLanguage) => {
-    const generator = new NewCharacterGenerator(new ModuleManager(), () => language);
-    expect(generator.nameLanguage()).toBe(nameLanguage);
+    ["tr_TR", "Turkish", TURKISH.names],
+    ["en_US", "English", ENGLISH.names],
+    ["de_DE", "English", ENGLISH.names],
+  ])("takes the names for %s from the %s list", (language, _, list) => {
+    const { languages } = createTranslator();
+    const generator = new NewCharacterGenerator(new ModuleManager(), () => languages.get(language));
+    expect(generator.nameLanguage()).toBe(list);
     expect(generator.createFakeNameLastName(names, GENDER.FEMALE)).toBe("Mary Smith");
   });
 
   it("draws every portrait with the gender of its row and a first name of that gender", () => {
-    const generator = new NewCharacterGenerator(new ModuleManager(), () => "en_US");
+    const generator = new NewCharacterGenerator(new ModuleManager(), () => undefined);
     const drawn = PORTRAITS.map((_, avatar) => {
       setRandomSource(() => (avatar + 0.5) / PORTRAITS.length);
       return generator.createFakeCharacter(names);
@@ -55,7 +57,7 @@ describe("the character generator", () => {
         .answer(`${key}_1`, [])
         .answer(`${key}_2`, []);
     }
-    const generator = new NewCharacterGenerator(new ModuleManager().register(module), () => "en_US");
+    const generator = new NewCharacterGenerator(new ModuleManager().register(module), () => undefined);
     setRandomSource(sequence(0.9, 0.1, 0.9, 0.1, 0.1, 0.9));
     const answers = generator.getRandomAnswers().map(({ text }) => text);
     expect(answers).toHaveLength(3);

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { FALLBACK_LANGUAGE } from "../../../i18n";
 import { platform, settings, translator } from "../../app";
 import { ModalSubHeader } from "../../widgets/ModalSubHeader";
 import { NavigationPages } from "../navigation/NavigationPages";
@@ -12,7 +13,10 @@ const TRANSLATION_MAIL = {
   body: "I would like to support the game by translating from English to my language: ",
 } as const;
 
-/** Translation help by mail, while the game is in English, and the rating prompt on the game screen. */
+/**
+ * Translation help by mail, while the game is in the language of players whose own it lacks, and the
+ * rating prompt on the game screen.
+ */
 export const ContactRows = observer(function ContactRows({
   rating,
 }: {
@@ -21,7 +25,7 @@ export const ContactRows = observer(function ContactRows({
   return (
     <>
       <ModalSubHeader text={translator.translate("ui_contact")} />
-      {settings.record.language === "en_US" ? (
+      {settings.record.language === FALLBACK_LANGUAGE.key ? (
         <ActionRow
           label={translator.translate("ui_translate_your_language")}
           picture="earthAfrica"

@@ -1,0 +1,16 @@
+import { describe, expect, it } from "vitest";
+import { languageOfCode, parseArgs } from "./args";
+
+describe("--lang", () => {
+  it.each([
+    [[], "en_US"],
+    [["--lang", "en"], "en_US"],
+    [["--lang", "tr"], "tr_TR"],
+  ])("%j plays in %s", (argv, language) => {
+    expect(languageOfCode(parseArgs(argv).lang)).toBe(language);
+  });
+
+  it.each([["de"], ["tr_TR"], [""]])("refuses %j, naming the languages there are", (code) => {
+    expect(() => parseArgs(["--lang", code])).toThrow(/--lang is one of tr, en/);
+  });
+});
