@@ -7,7 +7,6 @@ import type { Game } from "../../engine/Game";
 import { affectBars } from "../shared/changes";
 import { isInPrison } from "../shared/conditions";
 import { MONEY_SYMBOL } from "../shared/money";
-import { createFamily } from "./family";
 import { ageOf, isFamily, isLove, isParent, type Person } from "./people";
 import { Relations } from "./Relations";
 
@@ -326,26 +325,23 @@ export function declareBetweenDays(module: Module): void {
     }
   };
 
-  module
-    .on(EVENT.ON_SETUP, function familyOfANewLife(game) {
-      if (!new Relations(game).started) createFamily(game);
-    })
-    .on(EVENT.ON_AFTER_DAY_PASS, async function relationsDay(game) {
-      const relations = new Relations(game);
-      const calls: Person[] = [];
-      for (const person of relations.alive) {
-        if (isParent(person)) ageParent(game, person);
-        const current = relations.person(person.id);
-        if (current?.alive && drift(game, current) === "call") calls.push(current);
-      }
-      shareRent(game, relations);
-      if (isInPrison(game)) prisonLife(game, relations);
-      loneliness(game, relations);
-      if (isInPrison(game)) return;
-      const caller = randomFromArray(calls);
-      if (caller !== undefined) await ask(game, familyCalls, caller);
-      else await askOrOffer(game);
-    });
+  module.on(EVENT.ON_AFTER_DAY_PASS, async function relationsDay(game) {
+    const relations = new Relations(game);
+    relations.store();
+    const calls: Person[] = [];
+    for (const person of relations.alive) {
+      if (isParent(person)) ageParent(game, person);
+      const current = relations.person(person.id);
+      if (current?.alive && drift(game, current) === "call") calls.push(current);
+    }
+    shareRent(game, relations);
+    if (isInPrison(game)) prisonLife(game, relations);
+    loneliness(game, relations);
+    if (isInPrison(game)) return;
+    const caller = randomFromArray(calls);
+    if (caller !== undefined) await ask(game, familyCalls, caller);
+    else await askOrOffer(game);
+  });
 }
 
 /** Points the character at an open job it qualifies for, and it is hired. */

@@ -14,7 +14,7 @@ import { coreModule } from "../core";
 import { modules } from "../index";
 import { LONELY_DAYS } from "./betweenDays";
 import { performPersonAction, personActions, Relations, relationsModule } from "./index";
-import { bondChange, bornDayFor, readPeople } from "./people";
+import { bondChange, bornDayFor, type Person, readPeople } from "./people";
 
 afterEach(() => {
   setRandomSource(Math.random);
@@ -92,6 +92,24 @@ describe("a new life's family", () => {
     const relations = new Relations(game);
     expect(relations.people.map((each) => each.role).slice(0, 2)).toEqual(["mother", "father"]);
     expect(relations.lastSocial).toBe(game.character.property.days);
+    // Loading changes nothing of the stored life; the first day stores the family.
+    expect(game.moduleStorage.serialize()).toEqual({ storage: {} });
+    const family = relations.people;
+    await game.dayPass();
+    const names = (people: readonly Person[]) =>
+      people.map(({ name, role, bornDay }) => [name, role, bornDay]);
+    expect(names(readPeople(game.moduleStorage.get("m_relations", "people")))).toEqual(names(family));
+  });
+
+  it("is the same on every load of one character, and another for another name", async () => {
+    const families = [];
+    for (const name of ["Alice Kaya", "Alice Kaya", "Ada Kaya"]) {
+      drawAlways(Math.random());
+      const { engine } = makeEngine(undefined, modules);
+      families.push(new Relations(await engine.newGame({ ...ALICE, name })).people);
+    }
+    expect(families[1]).toEqual(families[0]);
+    expect(families[2]).not.toEqual(families[0]);
   });
 
   it("reads nothing from a value that is not a list", () => {
