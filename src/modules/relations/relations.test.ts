@@ -78,6 +78,8 @@ describe("a new life's family", () => {
   });
 
   it("comes to a life stored before relations existed, when it is loaded", async () => {
+    // Nothing happens by chance, so that no question holds the day.
+    drawAlways(0);
     vi.useFakeTimers();
     const store = new MemoryKeyValueStore();
     const { engine } = makeEngine(store, [coreModule]);
@@ -101,10 +103,14 @@ describe("a new life's family", () => {
     expect(names(readPeople(game.moduleStorage.get("m_relations", "people")))).toEqual(names(family));
   });
 
-  it("is the same on every load of one character, and another for another name", async () => {
+  it("is the same for one character whatever the game's chance draws, and another for another name", async () => {
     const families = [];
-    for (const name of ["Alice Kaya", "Alice Kaya", "Ada Kaya"]) {
-      drawAlways(Math.random());
+    for (const [name, drawn] of [
+      ["Alice Kaya", 0.1],
+      ["Alice Kaya", 0.9],
+      ["Ada Kaya", 0.1],
+    ] as const) {
+      drawAlways(drawn);
       const { engine } = makeEngine(undefined, modules);
       families.push(new Relations(await engine.newGame({ ...ALICE, name })).people);
     }
