@@ -3,12 +3,25 @@ import type { Game } from "../../engine/Game";
 import { between, identityDraw } from "./lifeDraw";
 import { surnameOf } from "./names";
 import { newPerson } from "./newPerson";
-import { bornDayFor, type Person } from "./people";
+import { bornDayFor, clampBond, type Person } from "./people";
+
+/** Personality answers that make a warmer or a cooler child, in bond points per skill level. */
+const BOND_NUDGES = [
+  ["s_communication", 0.1],
+  ["s_calmness", 0.1],
+  ["s_fighting", -0.04],
+] as const;
+
+function nudge(game: Game): number {
+  const { knowledge } = game.character;
+  return Math.round(BOND_NUDGES.reduce((sum, [skill, per]) => sum + knowledge.getSkillLevel(skill) * per, 0));
+}
 
 /**
  * The family a life is born into: a mother and a father of the character's surname and up to two
- * siblings, all fond of the character. It follows from the character alone, so a life that has not
- * stored its people yet (a new one, or one stored before relations) always shows the same family.
+ * siblings, all fond of the character, the more so as its personality answers made it friendly. It
+ * follows from the character alone, so a life that has not stored its people yet (a new one, or one
+ * stored before relations) always shows the same family.
  */
 export function familyOf(game: Game): Person[] {
   const { identity, days } = game.character.property;
@@ -16,7 +29,8 @@ export function familyOf(game: Game): Person[] {
   const surname = surnameOf(identity.name);
   // Ages count from the life's first day, whenever the family is first looked at.
   const born = (yearsOlder: number) => bornDayFor(STARTING_AGE + yearsOlder, 0);
-  const bond = () => between(draw, 60, 86);
+  const warmth = nudge(game);
+  const bond = () => clampBond(between(draw, 60, 86) + warmth);
   const motherOlder = between(draw, 22, 41);
   const members = [
     newPerson(

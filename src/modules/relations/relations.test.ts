@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { DescriptionEffect, type StatusEffect } from "../../content/effects";
 import { MemoryKeyValueStore } from "../../engine/storage/KeyValueStore";
-import { imprison, setMoney } from "../../testing/character";
+import { imprison, setMoney, setSkill } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways, YES } from "../../testing/draws";
 import { ALICE, makeEngine, stored } from "../../testing/harness";
@@ -75,6 +75,18 @@ describe("a new life's family", () => {
     expect(await damaged.engine.loadLastGame()).toBe(true);
     expect(new Relations(damaged.engine.currentGame!).people).toEqual([{ ...mother!, bond: 33 }]);
     expect(father).toBeDefined();
+  });
+
+  it.each([
+    ["a talker", "s_communication", 200, 20],
+    ["a brawler", "s_fighting", 500, -20],
+  ] as const)("is warmer or cooler to %s", async (_who, skill, level, shift) => {
+    const { engine } = makeEngine(undefined, modules);
+    const plain = new Relations(await engine.newGame(ALICE)).people;
+    const game = await engine.newGame(ALICE);
+    setSkill(game, skill, level);
+    const bonds = new Relations(game).people.map((each) => each.bond);
+    expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
   });
 
   it("comes to a life stored before relations existed, when it is loaded", async () => {
