@@ -106,6 +106,12 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     await shoot(page, tag("relations-person"));
     await page.locator('button:has([data-person="92"])').scrollIntoViewIfNeeded();
     await shoot(page, tag("relations-past"));
+    await page.evaluate(() => {
+      const game = window.vitaQuest!.engine.currentGame!;
+      void game.askQuestion(game.moduleManager.getQuestion("q_rel_invites_out")!, { name: "Elif Şahin" });
+    });
+    await shoot(page, tag("relations-question"));
+    await page.locator('[role="dialog"] button').last().tap();
     await page.locator('nav button:has(img[data-picture="house"])').tap();
     await shoot(page, tag("housing"));
     await page.locator("header button").nth(1).tap();
