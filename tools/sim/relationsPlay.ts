@@ -2,7 +2,7 @@ import { randomFromArray } from "../../src/content/chance";
 import type { Game } from "../../src/engine/Game";
 import type { Person, PersonAction } from "../../src/modules/relations";
 import { actionsFor, performPersonAction, personActions, Relations } from "../../src/modules/relations";
-import { RING_PRICE, WEDDING_PRICE } from "../../src/modules/relations/personActions";
+import { RING_PRICE, WEDDING_PRICE } from "../../src/modules/relations/loveActions";
 
 const action = (key: string): PersonAction => {
   const found = personActions.find((each) => each.key === key);
