@@ -30,6 +30,22 @@ function readStats(value: StoredValue | undefined): RelationStats {
 }
 
 /**
+ * The people read from each stored list, so that the many looks of a day at one list read it once: a
+ * change stores a new list.
+ */
+const readLists = new WeakMap<object, readonly Person[]>();
+
+function peopleIn(stored: StoredValue): readonly Person[] {
+  if (typeof stored !== "object" || stored === null) return readPeople(stored);
+  let people = readLists.get(stored);
+  if (people === undefined) {
+    people = readPeople(stored);
+    readLists.set(stored, people);
+  }
+  return people;
+}
+
+/**
  * The people of the running life, read from and written to module storage; it holds nothing itself,
  * so a page that reads it redraws when the stored people change.
  */
@@ -42,9 +58,9 @@ export class Relations {
   }
 
   /** The stored people; before any are stored, the family the life was born into. */
-  get people(): Person[] {
+  get people(): readonly Person[] {
     const stored = this.game.moduleStorage.get(NAMESPACE, PEOPLE);
-    return stored === undefined ? familyOf(this.game) : readPeople(stored);
+    return stored === undefined ? familyOf(this.game) : peopleIn(stored);
   }
 
   /** Stores the people as they are now, so that the days change them from here on. */

@@ -30,21 +30,42 @@ const LONG_SENTENCE_DAYS = 40;
 export function declareBetweenDays(module: Module): void {
   const asks = declarePeoplesAsks(module);
 
-  /** A point lost every few days out of touch; a friend left alone long enough is gone. */
-  const drift = (game: Game, person: Person): "call" | undefined => {
-    const idle = game.character.property.days - person.lastContact;
-    const relations = new Relations(game);
-    if (person.role === "friend" && (person.bond === 0 || idle >= FRIEND_GONE_DAYS)) {
-      relations.remove(person.id);
+  /**
+   * A point lost every few days out of touch; a friend left alone long enough is gone, a partner at
+   * bond 0 leaves. One write for the whole day; yields the family who call.
+   */
+  const drift = (game: Game, relations: Relations): Person[] => {
+    const days = game.character.property.days;
+    const callers: Person[] = [];
+    const gone: Person[] = [];
+    const left: Person[] = [];
+    let changed = false;
+    const next = relations.people.flatMap((person): Person[] => {
+      if (!person.alive) return [person];
+      const idle = days - person.lastContact;
+      if (person.role === "friend" && (person.bond === 0 || idle >= FRIEND_GONE_DAYS)) {
+        gone.push(person);
+        return [];
+      }
+      if (isLove(person) && person.bond === 0) {
+        left.push(person);
+        return [{ ...person, role: "ex", engaged: false, livesTogether: false }];
+      }
+      if (isFamily(person) && idle > 0 && idle % FAMILY_CALL_EVERY === 0) callers.push(person);
+      const every = isFamily(person) ? FAMILY_DRIFT_EVERY : FRIEND_DRIFT_EVERY;
+      if (idle <= DRIFT_GRACE_DAYS || idle % every !== 0 || person.bond === 0) return [person];
+      changed = true;
+      return [{ ...person, bond: person.bond - 1 }];
+    });
+    if (changed || gone.length > 0 || left.length > 0) relations.save(next);
+    for (const person of gone) {
       game.character.log("l_rel_drifted_away", {
         variables: { name: person.name },
         icon: "manWalking",
         type: LogType.RELATIONS,
       });
-      return undefined;
     }
-    if (isLove(person) && person.bond === 0) {
-      relations.update(person.id, () => ({ role: "ex", engaged: false, livesTogether: false }));
+    for (const person of left) {
       relations.count("breakUps");
       game.character.log("l_rel_partner_left", {
         variables: { name: person.name },
@@ -52,12 +73,8 @@ export function declareBetweenDays(module: Module): void {
         type: LogType.RELATIONS,
         popup: true,
       });
-      return undefined;
     }
-    const every = isFamily(person) ? FAMILY_DRIFT_EVERY : FRIEND_DRIFT_EVERY;
-    if (idle > DRIFT_GRACE_DAYS && idle % every === 0)
-      relations.update(person.id, (each) => ({ bond: each.bond - 1 }));
-    return isFamily(person) && idle > 0 && idle % FAMILY_CALL_EVERY === 0 ? "call" : undefined;
+    return callers;
   };
 
   const prisonLife = (game: Game, relations: Relations) => {
@@ -121,12 +138,8 @@ export function declareBetweenDays(module: Module): void {
   module.on(EVENT.ON_AFTER_DAY_PASS, async function relationsDay(game) {
     const relations = new Relations(game);
     relations.store();
-    const calls: Person[] = [];
-    for (const person of relations.alive) {
-      if (isParent(person)) ageParent(game, person);
-      const current = relations.person(person.id);
-      if (current?.alive && drift(game, current) === "call") calls.push(current);
-    }
+    for (const parent of relations.alive.filter(isParent)) ageParent(game, parent);
+    const calls = drift(game, relations);
     shareRent(game, relations);
     if (isInPrison(game)) prisonLife(game, relations);
     loneliness(game, relations);
