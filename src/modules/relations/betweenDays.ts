@@ -10,10 +10,14 @@ import { ageParent } from "./parents";
 import { isFamily, isLove, isParent, type Person } from "./people";
 import { Relations } from "./Relations";
 
-/** Days without contact before a bond starts to drift, and how often it then loses a point. */
+/**
+ * Days without contact before a bond starts to drift; then, every few days (the same days for
+ * everyone, so that they are one write), friends and partners lose more than family.
+ */
 const DRIFT_GRACE_DAYS = 3;
-const FRIEND_DRIFT_EVERY = 2;
-const FAMILY_DRIFT_EVERY = 3;
+const DRIFT_EVERY = 5;
+const FRIEND_DRIFT = 3;
+const FAMILY_DRIFT = 2;
 /** A friend this long out of touch, or at bond 0, is gone. */
 const FRIEND_GONE_DAYS = 60;
 /** Family that has not heard from the character for this many days calls. */
@@ -52,10 +56,11 @@ export function declareBetweenDays(module: Module): void {
         return [{ ...person, role: "ex", engaged: false, livesTogether: false }];
       }
       if (isFamily(person) && idle > 0 && idle % FAMILY_CALL_EVERY === 0) callers.push(person);
-      const every = isFamily(person) ? FAMILY_DRIFT_EVERY : FRIEND_DRIFT_EVERY;
-      if (idle <= DRIFT_GRACE_DAYS || idle % every !== 0 || person.bond === 0) return [person];
+      if (idle <= DRIFT_GRACE_DAYS || days % DRIFT_EVERY !== 0 || person.bond === 0) return [person];
       changed = true;
-      return [{ ...person, bond: person.bond - 1 }];
+      return [
+        { ...person, bond: Math.max(0, person.bond - (isFamily(person) ? FAMILY_DRIFT : FRIEND_DRIFT)) },
+      ];
     });
     if (changed || gone.length > 0 || left.length > 0) relations.save(next);
     for (const person of gone) {

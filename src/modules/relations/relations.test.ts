@@ -153,17 +153,21 @@ describe("a bond's change", () => {
 describe("between days", () => {
   it("lets bonds drift without contact, and a friend left alone long enough drifts away", async () => {
     const game = await startLife(CORE_AND_RELATIONS);
+    // The day pass ends on day 5, a day of drift.
+    game.character.property.days = 4;
     const days = game.character.property.days;
     setPeople(game, [
       person(game, 0, { role: "friend", bond: 50, lastContact: days - 7 }),
       person(game, 1, { role: "friend", bond: 50, lastContact: days - 59 }),
       person(game, 2, { role: "friend", bond: 50, lastContact: days }),
+      person(game, 3, { role: "sibling", bond: 50, lastContact: days - 7 }),
     ]);
     await game.dayPass();
     const people = new Relations(game).people;
     expect(people.map((each) => [each.id, each.bond])).toEqual([
-      [0, 49],
+      [0, 47],
       [2, 50],
+      [3, 48],
     ]);
     expect(diaryKeys(game)).toContain("l_rel_drifted_away");
   });
