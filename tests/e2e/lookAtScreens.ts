@@ -70,15 +70,14 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     });
     await shoot(page, tag("game"));
     await page.evaluate(() => {
-      // A friend, a partner and a parent gone, so that every group of the relations page shows.
-      const { moduleStorage } = window.vitaQuest!.engine.currentGame!;
-      const stored = moduleStorage.get("m_relations", "people") as { [key: string]: StoredValue }[];
-      const first = stored[0];
-      moduleStorage.set("m_relations", "people", [
-        { ...first, alive: false },
-        ...stored.slice(1),
+      // A parent gone, a partner, a friend and an ex, so that every group of the relations page shows.
+      const someone = { gender: 1, portrait: "f2", bond: 76, alive: true, lastContact: -1 };
+      window.vitaQuest!.engine.currentGame!.moduleStorage.set("m_relations", "people", [
+        { ...someone, id: 0, name: "Derya Kaya", role: "mother", bornDay: -880, alive: false },
+        { ...someone, id: 1, name: "Murat Kaya", role: "father", gender: 0, portrait: "f1", bornDay: -900 },
+        { ...someone, id: 2, name: "Ece Kaya", role: "sibling", portrait: "f6", bornDay: -300, bond: 91 },
         {
-          ...first,
+          ...someone,
           id: 90,
           name: "Deniz Aydın",
           role: "partner",
@@ -88,9 +87,9 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
           bond: 84,
           livesTogether: true,
         },
-        { ...first, id: 91, name: "Elif Şahin", role: "friend", portrait: "f6", bornDay: -300, bond: 28 },
+        { ...someone, id: 91, name: "Elif Şahin", role: "friend", portrait: "f6", bornDay: -300, bond: 28 },
         {
-          ...first,
+          ...someone,
           id: 92,
           name: "Kerem Doğan",
           role: "ex",
@@ -108,6 +107,12 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     await shoot(page, tag("relations-person"));
     await page.locator('button:has([data-person="92"])').scrollIntoViewIfNeeded();
     await shoot(page, tag("relations-past"));
+    await page.evaluate(() => {
+      const game = window.vitaQuest!.engine.currentGame!;
+      void game.askQuestion(game.moduleManager.getQuestion("q_rel_invites_out")!, { name: "Elif Şahin" });
+    });
+    await shoot(page, tag("relations-question"));
+    await page.locator('[role="dialog"] button').last().tap();
     await page.locator('nav button:has(img[data-picture="house"])').tap();
     await shoot(page, tag("housing"));
     await page.locator("header button").nth(1).tap();

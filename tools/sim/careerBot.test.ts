@@ -44,12 +44,19 @@ describe("the career bots", () => {
     30_000,
   );
 
-  it("takes the course its first level needs, and the gear its career uses", async () => {
-    const { game, held } = await play("programmer", false, 700);
-    const education = game.character.characterEducation;
-    expect(education.isCompleted(game.moduleManager.getCourse("c_software_development_collage")!)).toBe(true);
-    expect(held.has("i_laptop")).toBe(true);
-  }, 30_000);
+  it("takes the course its first level needs, and the gear its career uses, in most lives", async () => {
+    const studied: number[] = [];
+    const equipped: number[] = [];
+    for (const seed of [1, 2, 3, 4]) {
+      const { game, held } = await play("programmer", false, 700, seed);
+      const course = game.moduleManager.getCourse("c_software_development_collage")!;
+      if (game.character.characterEducation.isCompleted(course)) studied.push(seed);
+      if (held.has("i_laptop")) equipped.push(seed);
+    }
+    expect(studied, "lives with the course").toEqual([1, 2, 3, 4]);
+    // Money goes to the people of the life too, so the laptop waits in some lives.
+    expect(equipped.length, `lives with the laptop: ${equipped}`).toBeGreaterThanOrEqual(2);
+  }, 60_000);
 
   it("spends its days where its job pays: a beggar in the street", async () => {
     const { game, atWork } = await play("beggar", false, 100);

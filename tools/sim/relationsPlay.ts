@@ -2,7 +2,7 @@ import { randomFromArray } from "../../src/content/chance";
 import type { Game } from "../../src/engine/Game";
 import type { Person, PersonAction } from "../../src/modules/relations";
 import { actionsFor, performPersonAction, personActions, Relations } from "../../src/modules/relations";
-import { RING_PRICE, WEDDING_PRICE } from "../../src/modules/relations/personActions";
+import { RING_PRICE, WEDDING_PRICE } from "../../src/modules/relations/loveActions";
 
 const action = (key: string): PersonAction => {
   const found = personActions.find((each) => each.key === key);
@@ -27,19 +27,22 @@ export async function randomPersonAction(game: Game): Promise<void> {
 }
 
 /**
- * Keeps in touch as a sensible player would: talks to the one missed most, spends time when rested,
- * dates a close friend, buys the ring and marries when the money allows, and never argues.
+ * Keeps in touch as a sensible player would: courts a partner, else the one missed most, spending
+ * time when rested; dates a close friend, buys the ring and marries when the money allows, and never
+ * argues.
  */
 export async function playRelations(game: Game): Promise<void> {
   const { property, status, inventory } = game.character;
   const alive = new Relations(game).alive.filter((person) => person.role !== "ex");
-  const loneliest = [...alive].sort((one, other) => one.lastContact - other.lastContact)[0];
-  if (loneliest !== undefined) {
+  // A partner not yet close enough to marry comes first; otherwise whoever was missed longest.
+  const courted = alive.find((person) => person.role === "partner" && person.bond < 80);
+  const chosen = courted ?? [...alive].sort((one, other) => one.lastContact - other.lastContact)[0];
+  if (chosen !== undefined) {
     const key =
-      status.energy.current > 60 && canDo(game, "a_rel_spend_time", loneliest)
+      status.energy.current > 60 && canDo(game, "a_rel_spend_time", chosen)
         ? "a_rel_spend_time"
         : "a_rel_talk";
-    if (canDo(game, key, loneliest)) await performPersonAction(game, action(key), loneliest);
+    if (canDo(game, key, chosen)) await performPersonAction(game, action(key), chosen);
   }
   const spare = property.money - RESERVE;
   const partner = alive.find((person) => person.role === "partner");

@@ -1,5 +1,6 @@
 import type { StoredValue } from "../../engine/character/ModuleStorage";
 import type { Game } from "../../engine/Game";
+import { familyOf } from "./family";
 import { bondChange, clampBond, type Person, readPeople, writePerson } from "./people";
 
 /** The module's namespace in module storage. */
@@ -29,19 +30,43 @@ function readStats(value: StoredValue | undefined): RelationStats {
 }
 
 /**
+ * The people read from each stored list, so that the many looks of a day at one list read it once: a
+ * change stores a new list.
+ */
+const readLists = new WeakMap<object, readonly Person[]>();
+
+function peopleIn(stored: StoredValue): readonly Person[] {
+  if (typeof stored !== "object" || stored === null) return readPeople(stored);
+  let people = readLists.get(stored);
+  if (people === undefined) {
+    people = readPeople(stored);
+    readLists.set(stored, people);
+  }
+  return people;
+}
+
+/**
  * The people of the running life, read from and written to module storage; it holds nothing itself,
  * so a page that reads it redraws when the stored people change.
  */
 export class Relations {
   constructor(private readonly game: Game) {}
 
-  /** Whether this life has people yet: a new life, or one stored before relations, has none. */
-  get started(): boolean {
+  /** Whether this life has stored its people: a new life, or one stored before relations, has not. */
+  get stored(): boolean {
     return this.game.moduleStorage.get(NAMESPACE, PEOPLE) !== undefined;
   }
 
-  get people(): Person[] {
-    return readPeople(this.game.moduleStorage.get(NAMESPACE, PEOPLE));
+  /** The stored people; before any are stored, the family the life was born into. */
+  get people(): readonly Person[] {
+    const stored = this.game.moduleStorage.get(NAMESPACE, PEOPLE);
+    return stored === undefined ? familyOf(this.game) : peopleIn(stored);
+  }
+
+  /** Stores the people as they are now, so that the days change them from here on. */
+  store(): void {
+    if (!this.stored) this.save(this.people);
+    if (this.game.moduleStorage.get(NAMESPACE, LAST_SOCIAL) === undefined) this.socialContact();
   }
 
   get alive(): Person[] {
@@ -56,10 +81,10 @@ export class Relations {
     return this.people.find((person) => person.id === id);
   }
 
-  /** The day of the last time with anyone; a life that never had any counts from its own start. */
+  /** The day of the last time with anyone; today for a life that has not stored it yet. */
   get lastSocial(): number {
     const day = this.game.moduleStorage.get(NAMESPACE, LAST_SOCIAL);
-    return Number.isInteger(day) ? (day as number) : 0;
+    return Number.isInteger(day) ? (day as number) : this.today;
   }
 
   private get today(): number {

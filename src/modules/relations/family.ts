@@ -1,10 +1,9 @@
-import { randomBetween } from "../../content/chance";
 import type { Game } from "../../engine/Game";
-import { GENDER } from "../../engine/kernel";
+import { GENDER, STARTING_AGE } from "../../engine/kernel";
+import { between, identityDraw } from "./lifeDraw";
 import { surnameOf } from "./names";
 import { newPerson } from "./newPerson";
-import { characterAge } from "./people";
-import { Relations } from "./Relations";
+import { bornDayFor, clampBond, type Person } from "./people";
 
 /** Personality answers that make a warmer or a cooler child, in bond points per skill level. */
 const BOND_NUDGES = [
@@ -18,39 +17,44 @@ function nudge(game: Game): number {
   return Math.round(BOND_NUDGES.reduce((sum, [skill, per]) => sum + knowledge.getSkillLevel(skill) * per, 0));
 }
 
-/** A mother and a father of the character's surname, and up to two siblings, all fond of the character. */
-export function createFamily(game: Game): void {
-  const relations = new Relations(game);
-  const surname = surnameOf(game.character.property.identity.name);
-  const age = characterAge(game.character.property.days);
-  const bond = () => randomBetween(60, 86) + nudge(game);
-  const motherAge = age + randomBetween(22, 41);
-  relations.add(
-    newPerson(game, { role: "mother", age: motherAge, bond: bond(), gender: GENDER.FEMALE, surname }),
-  );
-  relations.add(
-    newPerson(game, {
-      role: "father",
-      age: motherAge + randomBetween(0, 6),
-      bond: bond(),
-      gender: GENDER.MALE,
-      surname,
-    }),
-  );
-  const siblings = randomBetween(0, 3);
-  for (let count = 0; count < siblings; count++) {
-    relations.add(
-      newPerson(game, {
-        role: "sibling",
-        age: Math.max(1, age + randomBetween(-6, 7)),
+/**
+ * The family a life is born into: a mother and a father of the character's surname and up to two
+ * siblings, all fond of the character, the more so as its personality answers made it friendly. It
+ * follows from the character alone, so a life that has not stored its people yet (a new one, or one
+ * stored before relations) always shows the same family.
+ */
+export function familyOf(game: Game): Person[] {
+  const { identity, days } = game.character.property;
+  const draw = identityDraw(identity);
+  const surname = surnameOf(identity.name);
+  // Ages count from the life's first day, whenever the family is first looked at.
+  const born = (yearsOlder: number) => bornDayFor(STARTING_AGE + yearsOlder, 0);
+  const warmth = nudge(game);
+  const bond = () => clampBond(between(draw, 60, 86) + warmth);
+  const motherOlder = between(draw, 22, 41);
+  const members = [
+    newPerson(
+      game,
+      { role: "mother", bornDay: born(motherOlder), bond: bond(), gender: GENDER.FEMALE, surname },
+      draw,
+    ),
+    newPerson(
+      game,
+      {
+        role: "father",
+        bornDay: born(motherOlder + between(draw, 0, 6)),
         bond: bond(),
+        gender: GENDER.MALE,
         surname,
-      }),
-    );
+      },
+      draw,
+    ),
+  ];
+  const siblings = between(draw, 0, 3);
+  for (let count = 0; count < siblings; count++) {
+    const older = Math.max(1 - STARTING_AGE, between(draw, -6, 7));
+    members.push(newPerson(game, { role: "sibling", bornDay: born(older), bond: bond(), surname }, draw));
   }
-  // Family was last seen the day before: it can be seen today, and a life stored before this version
-  // starts without being lonely.
-  const yesterday = game.character.property.days - 1;
-  for (const member of relations.people) relations.update(member.id, () => ({ lastContact: yesterday }));
-  relations.socialContact();
+  // Seen the day before: they can be seen today.
+  return members.map((member, id) => ({ ...member, id, lastContact: days - 1 }));
 }

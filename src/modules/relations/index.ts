@@ -3,8 +3,9 @@ import type { Game } from "../../engine/Game";
 import { declareRelationAchievements } from "./achievements";
 import { declareBetweenDays } from "./betweenDays";
 import { declareMeetings } from "./meeting";
+import type { PersonAction } from "./PersonAction";
 import type { Person } from "./people";
-import { declarePersonActions, type PersonAction } from "./personActions";
+import { declarePersonActions } from "./personActions";
 
 /** Family, friends and love: the people of a life. */
 export const relationsModule = new Module("m_relations", {

@@ -5,7 +5,7 @@ import type { Game } from "../../engine/Game";
 import { EVENT, LogType } from "../../engine/kernel";
 import { isInPrison } from "../shared/conditions";
 import { newPerson } from "./newPerson";
-import { characterAge } from "./people";
+import { bornDayFor, characterAge } from "./people";
 import { Relations } from "./Relations";
 
 /** Chance of meeting someone on arriving at a sociable place, and on a day at work. */
@@ -18,7 +18,8 @@ export const MAX_FRIENDS = 8;
 function befriend(game: Game): void {
   const relations = new Relations(game);
   const age = Math.max(16, characterAge(game.character.property.days) + randomBetween(-5, 6));
-  const friend = relations.add(newPerson(game, { role: "friend", age, bond: randomBetween(25, 41) }));
+  const bornDay = bornDayFor(age, game.character.property.days);
+  const friend = relations.add(newPerson(game, { role: "friend", bornDay, bond: randomBetween(25, 41) }));
   relations.socialContact();
   relations.count("met");
   game.character.log("l_rel_new_friend", {

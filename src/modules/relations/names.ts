@@ -1,5 +1,5 @@
-import { randomFromArray } from "../../content/chance";
 import { GENDER, type Gender } from "../../engine/kernel";
+import { type Draw, pick } from "./lifeDraw";
 
 interface NameList {
   readonly male: readonly string[];
@@ -138,8 +138,8 @@ export function surnameOf(name: string): string {
 }
 
 /** A first name of the gender, with the family's surname or a drawn one. */
-export function drawName(characterName: string, gender: Gender, surname?: string): string {
+export function drawName(draw: Draw, characterName: string, gender: Gender, surname?: string): string {
   const list = namesFor(characterName);
-  const first = randomFromArray(gender === GENDER.MALE ? list.male : list.female) ?? "";
-  return `${first} ${surname || (randomFromArray(list.last) ?? "")}`.trim();
+  const first = pick(draw, gender === GENDER.MALE ? list.male : list.female) ?? "";
+  return `${first} ${surname || (pick(draw, list.last) ?? "")}`.trim();
 }

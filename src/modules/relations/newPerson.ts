@@ -1,28 +1,37 @@
-import { randomBetween } from "../../content/chance";
+import { draw as chanceDraw } from "../../content/chance";
 import type { Game } from "../../engine/Game";
 import { GENDER, type Gender } from "../../engine/kernel";
+import { between, type Draw } from "./lifeDraw";
 import { drawName } from "./names";
-import { bornDayFor, type Person, type Role } from "./people";
+import type { Person, Role } from "./people";
 import { drawPortrait } from "./portraits";
 
 export interface NewPerson {
   role: Role;
-  age: number;
+  /** The day count on which the person was 0 years old. */
+  bornDay: number;
   bond: number;
   gender?: Gender;
   surname?: string;
 }
 
-/** Someone new in the character's life, named in the character's language, not yet in the list. */
-export function newPerson(game: Game, { role, age, bond, gender, surname }: NewPerson): Omit<Person, "id"> {
+/**
+ * Someone new in the character's life, named in the character's language, not yet in the list; drawn
+ * by the game's chance unless a draw of its own is given.
+ */
+export function newPerson(
+  game: Game,
+  { role, bornDay, bond, gender, surname }: NewPerson,
+  draw: Draw = chanceDraw,
+): Omit<Person, "id"> {
   const { identity, days } = game.character.property;
-  const drawnGender = gender ?? (randomBetween(0, 2) === 0 ? GENDER.MALE : GENDER.FEMALE);
+  const drawnGender = gender ?? (between(draw, 0, 2) === 0 ? GENDER.MALE : GENDER.FEMALE);
   return {
-    name: drawName(identity.name, drawnGender, surname),
+    name: drawName(draw, identity.name, drawnGender, surname),
     gender: drawnGender,
-    portrait: drawPortrait(drawnGender),
+    portrait: drawPortrait(draw, drawnGender),
     role,
-    bornDay: bornDayFor(age, days),
+    bornDay,
     bond,
     alive: true,
     lastContact: days,

@@ -1,11 +1,11 @@
 import { CHARACTER_IMAGES } from "../../assets/characterImages";
-import { randomFromArray } from "../../content/chance";
 import type { Gender } from "../../engine/kernel";
+import { type Draw, pick } from "./lifeDraw";
 
 /** A character portrait of the gender. */
-export function drawPortrait(gender: Gender): string {
+export function drawPortrait(draw: Draw, gender: Gender): string {
   const keys = Object.entries(CHARACTER_IMAGES).flatMap(([key, image]) =>
     image.gender === gender ? [key] : [],
   );
-  return randomFromArray(keys) ?? "f1";
+  return pick(draw, keys) ?? "f1";
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { DescriptionEffect, type StatusEffect } from "../../content/effects";
-import { imprison, setMoney } from "../../testing/character";
+import { imprison, setMoney, setSkill } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways, YES } from "../../testing/draws";
 import { ALICE, makeEngine, stored } from "../../testing/harness";
@@ -13,7 +13,7 @@ import { coreModule } from "../core";
 import { modules } from "../index";
 import { LONELY_DAYS } from "./betweenDays";
 import { performPersonAction, personActions, Relations, relationsModule } from "./index";
-import { bondChange, bornDayFor, readPeople } from "./people";
+import { bondChange, bornDayFor, type Person, readPeople } from "./people";
 
 afterEach(() => {
   setRandomSource(Math.random);
@@ -76,7 +76,21 @@ describe("a new life's family", () => {
     expect(father).toBeDefined();
   });
 
+  it.each([
+    ["a talker", "s_communication", 200, 20],
+    ["a brawler", "s_fighting", 500, -20],
+  ] as const)("is warmer or cooler to %s", async (_who, skill, level, shift) => {
+    const { engine } = makeEngine(undefined, modules);
+    const plain = new Relations(await engine.newGame(ALICE)).people;
+    const game = await engine.newGame(ALICE);
+    setSkill(game, skill, level);
+    const bonds = new Relations(game).people.map((each) => each.bond);
+    expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
+  });
+
   it("comes to a life stored before relations existed, when it is loaded", async () => {
+    // Nothing happens by chance, so that no question holds the day.
+    drawAlways(0);
     vi.useFakeTimers();
     const { store, engine } = makeEngine(undefined, [coreModule]);
     const old = await engine.newGame(ALICE);
@@ -90,6 +104,28 @@ describe("a new life's family", () => {
     const relations = new Relations(game);
     expect(relations.people.map((each) => each.role).slice(0, 2)).toEqual(["mother", "father"]);
     expect(relations.lastSocial).toBe(game.character.property.days);
+    // Loading changes nothing of the stored life; the first day stores the family.
+    expect(game.moduleStorage.serialize()).toEqual({ storage: {} });
+    const family = relations.people;
+    await game.dayPass();
+    const names = (people: readonly Person[]) =>
+      people.map(({ name, role, bornDay }) => [name, role, bornDay]);
+    expect(names(readPeople(game.moduleStorage.get("m_relations", "people")))).toEqual(names(family));
+  });
+
+  it("is the same for one character whatever the game's chance draws, and another for another name", async () => {
+    const families = [];
+    for (const [name, drawn] of [
+      ["Alice Kaya", 0.1],
+      ["Alice Kaya", 0.9],
+      ["Ada Kaya", 0.1],
+    ] as const) {
+      drawAlways(drawn);
+      const { engine } = makeEngine(undefined, modules);
+      families.push(new Relations(await engine.newGame({ ...ALICE, name })).people);
+    }
+    expect(families[1]).toEqual(families[0]);
+    expect(families[2]).not.toEqual(families[0]);
   });
 
   it("reads nothing from a value that is not a list", () => {
@@ -115,17 +151,21 @@ describe("a bond's change", () => {
 describe("between days", () => {
   it("lets bonds drift without contact, and a friend left alone long enough drifts away", async () => {
     const game = await startLife(CORE_AND_RELATIONS);
+    // The day pass ends on day 5, a day of drift.
+    game.character.property.days = 4;
     const days = game.character.property.days;
     setPeople(game, [
       person(game, 0, { role: "friend", bond: 50, lastContact: days - 7 }),
       person(game, 1, { role: "friend", bond: 50, lastContact: days - 59 }),
       person(game, 2, { role: "friend", bond: 50, lastContact: days }),
+      person(game, 3, { role: "sibling", bond: 50, lastContact: days - 7 }),
     ]);
     await game.dayPass();
     const people = new Relations(game).people;
     expect(people.map((each) => [each.id, each.bond])).toEqual([
-      [0, 49],
+      [0, 47],
       [2, 50],
+      [3, 48],
     ]);
     expect(diaryKeys(game)).toContain("l_rel_drifted_away");
   });

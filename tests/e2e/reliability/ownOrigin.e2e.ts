@@ -3,7 +3,7 @@
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { TranslationKey } from "../../../src/i18n";
-import { button, dayPassButton, startRandomLife } from "../play";
+import { button, CALM, dayPassButton, setRandomValues, startRandomLife } from "../play";
 import { randomStream, translator } from "../replica";
 import { launchBrowser, openGame } from "../session";
 import { openTab } from "./tabs";
@@ -131,7 +131,8 @@ describe("a whole session on the phone", () => {
       await watchToTheEnd(page);
       await answerEverything(page);
 
-      // Death, and a new life.
+      // Death, and a new life; the last day brings nothing else that would wait for an answer.
+      await setRandomValues(page, CALM);
       await page.evaluate(() =>
         window.vitaQuest!.engine.currentGame!.character.status.setCurrent(1, "morale"),
       );

@@ -176,7 +176,8 @@ describe("the settings screen", () => {
       })),
     );
     const rows = settingsPage(page).locator("[data-module]");
-    await expect(rows.count()).resolves.toBe(modules.length);
+    await expect(rows.count()).resolves.toBe(6);
+    await expect(rows.nth(2).innerText()).resolves.toBe("Relations\nFamily, friends, love and loss");
     for (const [index, { name, description, icon }] of modules.entries()) {
       const row = rows.nth(index);
       await expect(row.innerText()).resolves.toBe(`${name}\n${description}`);

@@ -29,7 +29,7 @@ const ActionRow = observer(function ActionRow({
     >
       <Picture name={action.icon} size={30} className={styles.actionPicture} />
       <span className={styles.actionBody} data-person-action={action.key}>
-        <CText className={styles.actionTitle}>{translateKey(action.key, { name: person.name })}</CText>
+        <CText className={styles.actionTitle}>{translateKey(action.key)}</CText>
         {answer === true ? null : (
           <CText className={styles.reason} style={{ color: COLORS.RED }}>
             {translateKey(answer.key, answer.variables)}
