@@ -1,8 +1,9 @@
 import "./assets/fonts.css";
 import "./ui/shell/global.css";
 import { createRoot } from "react-dom/client";
-import { engine, platform } from "./ui/app";
+import { engine, platform, translator } from "./ui/app";
 import { AppRoot } from "./ui/shell/root/AppRoot";
+import { followLanguage } from "./ui/shell/root/documentLanguage";
 import { Root } from "./ui/shell/root/Root";
 import { loadFirstScreen } from "./ui/shell/root/screens";
 import { hideSplash } from "./ui/shell/root/splash";
@@ -13,6 +14,7 @@ if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
 }
 
 startUp();
+followLanguage(translator, document.documentElement);
 const root = new AppRoot(
   engine,
   platform.analytics,

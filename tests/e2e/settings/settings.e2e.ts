@@ -143,7 +143,7 @@ describe("the settings screen", () => {
     await openSettings(page);
     await button(page, "Tutorial").tap();
     await settingsPage(page).waitFor({ state: "detached" });
-    await page.getByText("1/15", { exact: true }).waitFor();
+    await page.getByText("1/16", { exact: true }).waitFor();
   });
 
   it("opens the rating prompt on the game screen, offering the reward until the first vote", async () => {
