@@ -71,6 +71,16 @@ describe.each(LANGUAGES)("accessibility in %s at 360×640", (language) => {
       expect(await accessibilityFaults(page), kind).toEqual([]);
       await closePopups(page);
     }
+    await page.locator("header button").nth(1).tap();
+    await page.locator('[data-page="settings"] button:has(img[data-picture="star2"])').tap();
+    await page.getByRole("radiogroup").waitFor();
+    expect(await accessibilityFaults(page), "rating").toEqual([]);
+    await closePopups(page);
+    await page.locator('nav button:has(img[data-picture="cap"])').tap();
+    await page.locator('[data-page="education"] [data-row="c_leadership_course"] button').last().tap();
+    await page.locator("dialog[open]").waitFor();
+    expect(await accessibilityFaults(page), "confirmation").toEqual([]);
+    await closePopups(page);
     await page.evaluate(() => window.vitaQuest!.engine.currentGame!.character.status.setCurrent(5, "morale"));
     await page.locator('nav button:has(img[data-picture="dayAndNight"])').tap();
     await page.getByRole("dialog").waitFor();

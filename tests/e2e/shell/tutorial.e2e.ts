@@ -48,7 +48,10 @@ describe("the tutorial", () => {
       const shown = card(page);
       await expect.poll(() => shown.innerText()).toMatch(new RegExp(`${index + 1}/16$`));
       expect(await shown.innerText()).toContain(translator.translate(key));
-      expect(await pointer(page).count(), `pointer on card ${index + 1}`).toBe(index === 0 ? 0 : 1);
+      // A page fetched on first view draws what its step points at a moment after the card.
+      await expect
+        .poll(() => pointer(page).count(), { message: `pointer on card ${index + 1}` })
+        .toBe(index === 0 ? 0 : 1);
       if (key === "tt_mood") {
         const mood = page.locator('[data-bar="morale"]');
         await expect.poll(() => mood.evaluate((bar) => bar.style.transform)).toBe("scale(1.15)");
