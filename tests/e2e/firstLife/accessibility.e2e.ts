@@ -37,11 +37,15 @@ async function closePopups(page: Page): Promise<void> {
 }
 
 describe.each(LANGUAGES)("accessibility in %s at 360×640", (language) => {
-  it("the new-game screen and its questions", async () => {
-    const { page } = await openPhone({ viewport: SMALL_PHONE });
+  it("the new-game screen, its camera and its questions", async () => {
+    const { page } = await openPhone({ viewport: SMALL_PHONE, camera: true });
     await selectLanguage(page, language);
     await page.getByRole("button", { name: await text(page, "ui_answer_questions") }).waitFor();
     expect(await accessibilityFaults(page), "new game").toEqual([]);
+    await page.getByRole("button", { name: await text(page, "ui_take_photo") }).tap();
+    await page.locator("video").waitFor();
+    expect(await accessibilityFaults(page), "camera").toEqual([]);
+    await page.getByRole("button", { name: await text(page, "ui_leave_camera") }).tap();
     await page.getByRole("button", { name: await text(page, "ui_answer_questions") }).tap();
     expect(await accessibilityFaults(page), "questions").toEqual([]);
   });
