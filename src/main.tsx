@@ -1,9 +1,10 @@
 import "./assets/fonts.css";
 import "./ui/shell/global.css";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { engine, platform, settings } from "./ui/app";
+import { engine, platform, settings, translator } from "./ui/app";
 import { proposeAsDrawn } from "./ui/shell/newGame/firstVisitProposal";
 import { AppRoot } from "./ui/shell/root/AppRoot";
+import { followLanguage } from "./ui/shell/root/documentLanguage";
 import { resolveDrawnAddresses } from "./ui/shell/root/drawnMarkup";
 import { Root } from "./ui/shell/root/Root";
 import { loadFirstScreen } from "./ui/shell/root/screens";
@@ -25,6 +26,7 @@ const drawn = container.firstElementChild !== null;
 if (container.hasAttribute("data-first-visit")) proposeAsDrawn();
 
 startUp();
+followLanguage(translator, document.documentElement);
 const root = new AppRoot(
   engine,
   platform.analytics,

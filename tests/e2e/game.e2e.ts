@@ -178,9 +178,9 @@ describe("the game on a phone", () => {
     const { page } = await play();
     await startRandomLife(page, values);
     await dayPassButton(page).tap();
-    await page.locator('[role="dialog"] button').first().tap();
+    await page.locator("dialog[open] button").first().tap();
     await setRandomValues(page, CALM);
-    while ((await page.locator('[role="dialog"]').count()) > 0) await button(page, "Ok").tap();
+    while ((await page.locator("dialog[open]").count()) > 0) await button(page, "Ok").tap();
     await dayPassButton(page).tap();
     await expect.poll(() => page.locator('[data-fact="age"]').innerText()).toBe("16y 2d");
     await lifeSaved(page);

@@ -121,9 +121,9 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     for (const kind of ["decision", "interview", "info"] as const) {
       await ask(page, kind);
       await shoot(page, tag(kind));
-      await page.locator('[role="dialog"] button').last().tap();
-      while ((await page.locator('[role="dialog"]').count()) > 0)
-        await page.locator('[role="dialog"] button').last().tap();
+      await page.locator("dialog[open] button").last().tap();
+      while ((await page.locator("dialog[open]").count()) > 0)
+        await page.locator("dialog[open] button").last().tap();
     }
     await page.evaluate(() => window.vitaQuest!.engine.currentGame!.character.status.setCurrent(5, "morale"));
     await dayPassButton(page).tap();

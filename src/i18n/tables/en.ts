@@ -207,6 +207,9 @@ export const enSource = {
     ui_your_level: "(you: {level})",
     ui_furniture_no_room: "No room for it here: {free} of {size} free",
     ui_interview_for: "Job interview: {job}",
+    ui_nav_top: "Jobs, education, market and home",
+    ui_nav_bottom: "Your life and the next day",
+    ui_capacity: "Room used",
   },
   skills: {
     s_crime: "Crime",

@@ -97,6 +97,9 @@ const ADDED_KEYS: Partial<Record<CategoryName, readonly TranslationKey[]>> = {
     "ui_your_level",
     "ui_furniture_no_room",
     "ui_interview_for",
+    "ui_nav_top",
+    "ui_nav_bottom",
+    "ui_capacity",
   ],
   // Relations
   questions: [

@@ -208,6 +208,9 @@ export const trSource = {
     ui_your_level: "(sende: {level})",
     ui_furniture_no_room: "Burada ona yer yok: {size} birimlik yerin {free} birimi boş",
     ui_interview_for: "İş görüşmesi: {job}",
+    ui_nav_top: "İşler, eğitim, market ve ev",
+    ui_nav_bottom: "Hayatın ve sonraki gün",
+    ui_capacity: "Kullanılan yer",
   },
   skills: {
     s_crime: "Suç",

@@ -1,19 +1,52 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import styles from "./FloatingPopup.module.css";
 
 export interface FloatingPopupProps {
   children: ReactNode;
+  /** What the pop-up is about, for a screen reader. */
+  label: string;
   /** Once the opening animation has finished. */
   onOpened?: () => void;
 }
 
 /**
- * A white panel centred over a translucent layer that covers the whole screen and takes every
- * touch, so nothing beneath can be reached. It springs open.
+ * A white panel centred over a translucent layer that covers the whole screen. A modal dialog: it
+ * takes the focus and every touch and key, so nothing beneath can be reached, and gives the focus
+ * back to where it was when it goes. Only its own buttons close it. It springs open.
  */
-export function FloatingPopup({ children, onOpened }: FloatingPopupProps) {
+export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (element === null) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const openModal = () => {
+      if (!element.isConnected) return;
+      if (element.open) element.close();
+      element.showModal();
+    };
+    // A video on screen stays above: the pop-up waits under it and becomes modal once it is closed.
+    const above = [...document.querySelectorAll("dialog")].find(
+      (other) => other !== element && other.matches(":modal"),
+    );
+    if (above === undefined) openModal();
+    else {
+      element.show();
+      above.addEventListener("close", openModal, { once: true });
+    }
+    return () => {
+      above?.removeEventListener("close", openModal);
+      if (element.open) element.close();
+      if (before?.isConnected === true) before.focus({ preventScroll: true });
+    };
+  }, []);
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true">
+    <dialog
+      ref={dialog}
+      className={styles.layer}
+      aria-label={label}
+      onCancel={(event) => event.preventDefault()}
+    >
       <div
         className={styles.panel}
         onAnimationEnd={(event) => {
@@ -22,6 +55,6 @@ export function FloatingPopup({ children, onOpened }: FloatingPopupProps) {
       >
         {children}
       </div>
-    </div>
+    </dialog>
   );
 }

@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { observer, useLocalObservable } from "mobx-react-lite";
 import { type Effect, EffectType, type StatusField } from "../../content";
 import { engine, translateKey, translator } from "../app";
 import { CText } from "./CText";
@@ -23,9 +23,14 @@ function SignedChange({ value }: { value: number }) {
 
 /** A warning when the change would take the bar to 0 or below, as the bar stands now. */
 const BarWarning = observer(function BarWarning({ field, change }: { field: StatusField; change: number }) {
-  const bar = engine.currentGame?.character.status[field];
-  if (bar === undefined || bar.current + change > 0) return null;
-  return <Picture name="bangBang" size={16} />;
+  // A computed flag: the line redraws when the bar crosses the mark, not at every change of the bar.
+  const warning = useLocalObservable(() => ({
+    get shown() {
+      const bar = engine.currentGame?.character.status[field];
+      return bar !== undefined && bar.current + change <= 0;
+    },
+  }));
+  return warning.shown ? <Picture name="bangBang" size={16} /> : null;
 });
 
 /** Observes the language itself: the list around it only redraws when its effects change. */

@@ -48,6 +48,7 @@ describe("the tutorial", () => {
       const shown = card(page);
       await expect.poll(() => shown.innerText()).toMatch(new RegExp(`${index + 1}/16$`));
       expect(await shown.innerText()).toContain(translator.translate(key));
+      // A page fetched on first view draws what its step points at a moment after the card.
       await expect
         .poll(() => pointer(page).count(), { message: `pointer on card ${index + 1}` })
         .toBe(index === 0 ? 0 : 1);

@@ -41,7 +41,11 @@ const AchievementList = observer(function AchievementList({ achievements }: { ac
         </div>
         <Picture name="trophy" size={24} />
       </div>
-      <div className={styles.list}>
+      <div
+        className={styles.list}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list without buttons must still take the focus, or the keyboard cannot scroll it
+        tabIndex={0}
+      >
         {achievements.achievements.map((achievement) => (
           <AchievementRow key={achievement.key} achievements={achievements} achievement={achievement} />
         ))}

@@ -9,7 +9,7 @@ import { PageFrame } from "../../widgets/PageFrame";
 import { Picture } from "../../widgets/Picture";
 import { Section } from "../../widgets/Section";
 import styles from "./DiaryPage.module.css";
-import { entryPicture, LOG_PAGES, shownDays } from "./diaryEntries";
+import { entryPicture, LOG_PAGES, shownDays, shownVariables } from "./diaryEntries";
 
 /** An entry with a type leads to its page; one without does not react. */
 const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
@@ -22,7 +22,10 @@ const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
           <CText className={styles.achievement}>{translator.translate("ui_new_achievement")}</CText>
         ) : null}
         <CText className={styles.text}>
-          {translateKey(entry.key, variables)}
+          {translateKey(
+            entry.key,
+            shownVariables(variables, (key) => engine.moduleManager.getCourse(key)),
+          )}
           {entry.count > 1 ? <span className={styles.count}>{` x${entry.count}`}</span> : null}
         </CText>
       </span>

@@ -6,6 +6,7 @@ import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
 import { Picture } from "../../widgets/Picture";
+import { progressBar } from "../../widgets/progressBar";
 import styles from "./ActiveCourseCard.module.css";
 
 /** A boost is the reward of a video watched to its end, once per course. */
@@ -64,13 +65,7 @@ export const ActiveCourseCard = observer(function ActiveCourseCard({
           />
         )}
       </div>
-      <div
-        className={styles.progress}
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={days}
-        aria-valuenow={day}
-      >
+      <div className={styles.progress} {...progressBar(translateKey(course.settings.title), day, days)}>
         <div className={styles.progressFill} style={{ width: `${Math.min(100, (day / days) * 100)}%` }} />
       </div>
     </section>

@@ -40,7 +40,12 @@ const CourseDetails = observer(function CourseDetails({ course, game }: { course
 /** The price and the length, in view before the details are opened. */
 const CourseCost = observer(function CourseCost({ course, game }: { course: Course; game: Game }) {
   const { price, days } = course.settings;
-  const short = game.character.property.money < price;
+  // Redraws when the money crosses the price, not at every change of it.
+  const short = useLocalObservable(() => ({
+    get value() {
+      return game.character.property.money < price;
+    },
+  })).value;
   return (
     <CText className={short ? `${styles.cost} ${styles.short}` : styles.cost}>
       {`${price}${translator.moneySymbol} · ${translator.translate("ui_n_days", { days })}`}

@@ -9,6 +9,7 @@ import { COLORS, TEXT_COLORS } from "../../widgets/colors";
 import { InfoBox } from "../../widgets/InfoBox";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { Picture } from "../../widgets/Picture";
+import { progressBar } from "../../widgets/progressBar";
 import { type FurnitureAction, furnitureOffer, performFurnitureAction } from "./furnitureOffer";
 import styles from "./Housing.module.css";
 
@@ -33,7 +34,7 @@ const CurrentHome = observer(function CurrentHome({ house, home }: { house: Hous
           {translator.translate("ui_room_capacity_used", { current: used, total })}
         </CText>
       </div>
-      <div className={styles.track}>
+      <div className={styles.track} {...progressBar(translator.translate("ui_capacity"), used, total)}>
         <div
           className={styles.fill}
           style={{ width: `${total > 0 ? Math.min(1, used / total) * 100 : 0}%` }}

@@ -41,7 +41,14 @@ export const HousingPage = observer(function HousingPage() {
         ))}
       </div>
       {TABS.map(({ page, Content }) => (
-        <div key={page} className={styles.page} hidden={page !== shown} data-page={page}>
+        <div
+          key={page}
+          className={styles.page}
+          hidden={page !== shown}
+          data-page={page}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling tab without buttons must still take the focus, or the keyboard cannot scroll it
+          tabIndex={0}
+        >
           <Content />
         </div>
       ))}

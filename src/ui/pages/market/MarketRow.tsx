@@ -26,10 +26,16 @@ async function buyByVideo(game: Game, item: Item, state: { isLoading: boolean })
 
 /** An item on offer: what it does, why it cannot be had now, or how to get it. */
 export const MarketRow = observer(function MarketRow({ item, game }: { item: Item; game: Game }) {
-  const state = useLocalObservable(() => ({ isLoading: false, toldShort: false }));
   const { available, price, rewarded } = item.settings.market;
-  const money = game.character.property.money;
-  const short = money < price;
+  // A computed flag: the row redraws when the money crosses the price, not at every change of it.
+  const state = useLocalObservable(() => ({
+    isLoading: false,
+    toldShort: false,
+    get short() {
+      return game.character.property.money < price;
+    },
+  }));
+  const short = state.short;
   const reason = available.reason;
   let action: ReactNode | undefined;
   if (available.is && rewarded === true) {
@@ -63,7 +69,11 @@ export const MarketRow = observer(function MarketRow({ item, game }: { item: Ite
       )}
       {state.toldShort && short ? (
         <RowLine
-          text={translator.translate("ui_not_enough_money", { price, money, moneySymbol: 1 })}
+          text={translator.translate("ui_not_enough_money", {
+            price,
+            money: game.character.property.money,
+            moneySymbol: 1,
+          })}
           color={TEXT_COLORS.RED}
         />
       ) : null}

@@ -4,6 +4,7 @@ import { engine, translateKey, translator } from "../../app";
 import { CText } from "../../widgets/CText";
 import { InfoBox } from "../../widgets/InfoBox";
 import { PageFrame } from "../../widgets/PageFrame";
+import { progressBar } from "../../widgets/progressBar";
 import styles from "./SkillsPage.module.css";
 import { skillBarColor } from "./skillBarColor";
 
@@ -17,7 +18,7 @@ const SkillCell = observer(function SkillCell({ owning }: { owning: SkillOwning 
         {translateKey(skill.key)}
       </CText>
       <CText className={styles.level}>{`${level}/${max}`}</CText>
-      <div className={styles.track}>
+      <div className={styles.track} {...progressBar(translateKey(skill.key), level, max)}>
         <div
           className={styles.fill}
           style={{ width: `${filled * 100}%`, background: skillBarColor(level, max) }}

@@ -49,7 +49,7 @@ export const Dead = observer(function Dead({ game }: { game: Game }) {
     name: identity.name,
   });
   return (
-    <FloatingPopup>
+    <FloatingPopup label={translator.translate("ui_died")}>
       <Picture name="skull" size={100} className={styles.icon} />
       <CText className={styles.title}>{translator.translate("ui_died")}</CText>
       <CText className={styles.text}>{story}</CText>

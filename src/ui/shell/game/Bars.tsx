@@ -1,12 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { type CharacterStatus, DANGER_LOWER_LIMIT } from "../../../engine";
+import { translator } from "../../app";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
+import { progressBar } from "../../widgets/progressBar";
 import { DayChange } from "./DayChange";
 import styles from "./StatusHeader.module.css";
 import { type BarKind, statusBand } from "./statusBand";
 
 const KINDS: readonly BarKind[] = ["morale", "health", "energy"];
+const BAR_TITLES = { morale: "ui_morale", health: "ui_health", energy: "ui_energy" } as const;
 
 const StatusBar = observer(function StatusBar({ status, kind }: { status: CharacterStatus; kind: BarKind }) {
   const bar = status[kind];
@@ -26,7 +29,10 @@ const StatusBar = observer(function StatusBar({ status, kind }: { status: Charac
           {`/${bar.max}`}
           <DayChange field={kind} />
         </CText>
-        <div className={styles.barTrack}>
+        <div
+          className={styles.barTrack}
+          {...progressBar(translator.translate(BAR_TITLES[kind]), bar.current, bar.max)}
+        >
           <div
             className={styles.barFill}
             style={{ transform: `translateX(${(filled - 1) * 100}%)`, background: color }}

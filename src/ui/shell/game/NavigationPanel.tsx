@@ -1,3 +1,5 @@
+import { observer } from "mobx-react-lite";
+import { translator } from "../../app";
 import { DayPassButton } from "./DayPassButton";
 import styles from "./NavigationPanel.module.css";
 import { NavigationTab } from "./NavigationTab";
@@ -9,9 +11,15 @@ export interface NavigationPanelProps {
 }
 
 /** A row of page tabs; the bottom one holds the day-pass button in its middle. */
-export function NavigationPanel({ entries, location }: NavigationPanelProps) {
+export const NavigationPanel = observer(function NavigationPanel({
+  entries,
+  location,
+}: NavigationPanelProps) {
   return (
-    <nav className={location === "top" ? styles.top : styles.bottom}>
+    <nav
+      className={location === "top" ? styles.top : styles.bottom}
+      aria-label={translator.translate(location === "top" ? "ui_nav_top" : "ui_nav_bottom")}
+    >
       {entries.map((entry) =>
         entry === DAY_PASS ? (
           <DayPassButton key={DAY_PASS} />
@@ -21,4 +29,4 @@ export function NavigationPanel({ entries, location }: NavigationPanelProps) {
       )}
     </nav>
   );
-}
+});

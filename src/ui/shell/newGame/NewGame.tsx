@@ -73,7 +73,7 @@ export const NewGame = observer(function NewGame() {
   const named = state.chosenName !== "";
   return (
     <SafeView mainScreen>
-      <div className={styles.screen}>
+      <main className={styles.screen}>
         <div className={styles.identity}>
           <CText className={styles.title}>{translator.translate("ui_new_character")}</CText>
           <PortraitPicker state={state} />
@@ -115,7 +115,7 @@ export const NewGame = observer(function NewGame() {
           ) : null}
         </div>
         {choosing ? null : <CharacterQuestionsPanel onAnswered={(answers) => void create(answers)} />}
-      </div>
+      </main>
     </SafeView>
   );
 });

@@ -94,6 +94,7 @@ export const DecisionComponent = observer(function DecisionComponent({
 
   return (
     <FloatingPopup
+      label={translateKey(decisionText, variables)}
       onOpened={() => platform.analytics.logEvent("show_decision", { decision: decision.key, chance })}
     >
       <div className={styles.chance}>

@@ -36,7 +36,7 @@ export const InfoPopup = observer(function InfoPopup({ diary }: { diary: Diary }
   };
 
   return (
-    <FloatingPopup onOpened={inView}>
+    <FloatingPopup label={translateKey(message.text, message.variables)} onOpened={inView}>
       {state.popupCount > 1 ? (
         <CText className={styles.counter}>{`${state.currentInfo}/${state.popupCount}`}</CText>
       ) : null}

@@ -24,7 +24,7 @@ export const InterviewComponent = observer(function InterviewComponent({
     Sound.play("pop_sound");
   };
   return (
-    <FloatingPopup onOpened={opened}>
+    <FloatingPopup label={translateKey(interview.settings.question)} onOpened={opened}>
       <Picture name="interviewer" size={70} className={styles.icon} />
       {job === undefined ? null : (
         <CText className={styles.chanceLabel}>

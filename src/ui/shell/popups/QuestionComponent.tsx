@@ -24,7 +24,10 @@ export const QuestionComponent = observer(function QuestionComponent({
   const [answerOnce] = useState(exclusive);
   useEffect(() => Sound.play("pop_sound"), []);
   return (
-    <FloatingPopup onOpened={() => platform.analytics.logEvent("show_question", { question: question.key })}>
+    <FloatingPopup
+      label={translateKey(question.settings.text)}
+      onOpened={() => platform.analytics.logEvent("show_question", { question: question.key })}
+    >
       <Picture name={question.settings.icon} size={70} className={styles.icon} />
       <CText className={styles.text}>{translateKey(question.settings.text, question.variables)}</CText>
       <div className={styles.buttons}>

@@ -33,7 +33,7 @@ export const Rate = observer(function Rate({ rating }: { rating: RatingService }
       })
     : translator.translate("ui_rate_popup");
   return (
-    <FloatingPopup>
+    <FloatingPopup label={translator.translate("ui_feedback")}>
       <Picture name="star2" size={70} className={popupStyles.icon} />
       <CText className={popupStyles.title}>{title}</CText>
       <CText className={`${popupStyles.text} ${styles.description}`} numberOfLines={3} adjustsFontSizeToFit>

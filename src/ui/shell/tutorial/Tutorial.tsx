@@ -4,6 +4,7 @@ import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
+import { progressBar } from "../../widgets/progressBar";
 import { highlight } from "./highlight";
 import { type Placement, POINTER_SIZE, pointAt } from "./placement";
 import styles from "./Tutorial.module.css";
@@ -86,7 +87,7 @@ export const Tutorial = observer(function Tutorial({ tutorial }: { tutorial: Tut
               {translator.translate(step.text)}
             </CText>
           </div>
-          <div className={styles.progress}>
+          <div className={styles.progress} {...progressBar(`${number}/${total}`, number, total)}>
             <div className={styles.progressFill} style={{ width: `${(number / total) * 100}%` }} />
           </div>
           <CText className={styles.counter}>{`${number}/${total}`}</CText>

@@ -1,0 +1,143 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { accessibilityFaults } from "../axe";
+import { phoneSessions } from "../phoneSessions";
+import { CALM, setRandomValues, startRandomLife } from "../play";
+import { SCREENS, selectLanguage } from "../screens";
+
+const openPhone = phoneSessions();
+const SMALL_PHONE = { width: 360, height: 640 };
+const LANGUAGES = ["en_US", "tr_TR"] as const;
+
+const text = (page: Page, key: string) =>
+  page.evaluate((textKey) => window.vitaQuest!.translator.translate(textKey as never), key);
+
+/** Opens a pop-up of the game the way the game itself would. */
+function ask(page: Page, what: "question" | "decision" | "interview" | "info" | "tutorial" | "rating") {
+  return page.evaluate((kind) => {
+    const { engine } = window.vitaQuest!;
+    const game = engine.currentGame!;
+    const manager = game.moduleManager;
+    if (kind === "question") void game.askQuestion(manager.getQuestion("q_friends_calling_to_fish")!);
+    if (kind === "decision")
+      void game.askDecision(manager.getAllDecisions().find((d) => d.settings.items.length > 0)!);
+    if (kind === "interview") void game.applyJob(manager.getAllJobs()[0]!);
+    if (kind === "info")
+      game.character.log("l_catch_fish", { variables: { fish: "i_fish" }, icon: "fish", popup: true });
+  }, what);
+}
+
+/** Closes whatever pop-up is open with its last button, until none is left. */
+async function closePopups(page: Page): Promise<void> {
+  const buttons = page.locator("dialog[open] button:not([disabled])");
+  while ((await page.locator("dialog[open]").count()) > 0) {
+    await buttons.last().tap();
+    await page.waitForTimeout(350);
+  }
+}
+
+describe.each(LANGUAGES)("accessibility in %s at 360×640", (language) => {
+  it("the new-game screen, its camera and its questions", async () => {
+    const { page } = await openPhone({ viewport: SMALL_PHONE, camera: true });
+    await selectLanguage(page, language);
+    await page.getByRole("button", { name: await text(page, "ui_answer_questions") }).waitFor();
+    expect(await accessibilityFaults(page), "new game").toEqual([]);
+    await page.getByRole("button", { name: await text(page, "ui_take_photo") }).tap();
+    await page.locator("video").waitFor();
+    expect(await accessibilityFaults(page), "camera").toEqual([]);
+    await page.getByRole("button", { name: await text(page, "ui_leave_camera") }).tap();
+    await page.getByRole("button", { name: await text(page, "ui_answer_questions") }).tap();
+    expect(await accessibilityFaults(page), "questions").toEqual([]);
+  });
+
+  it("every page of the game screen", async () => {
+    const { page } = await openPhone({ viewport: SMALL_PHONE });
+    await selectLanguage(page, language);
+    await startRandomLife(page, CALM, await text(page, "ui_randomize_skills"));
+    for (const screen of SCREENS) {
+      await screen.open(page);
+      expect(await accessibilityFaults(page), screen.name).toEqual([]);
+    }
+  });
+
+  it("every pop-up", async () => {
+    const { page } = await openPhone({ viewport: SMALL_PHONE, tutorial: true });
+    await selectLanguage(page, language);
+    await startRandomLife(page, CALM, await text(page, "ui_randomize_skills"));
+    await page.locator('dialog[open], button:has(img[data-picture="womanTeacher"])').first().waitFor();
+    expect(await accessibilityFaults(page), "tutorial").toEqual([]);
+    while ((await page.locator('button:has(img[data-picture="womanTeacher"])').count()) > 0)
+      await page.locator('button:has(img[data-picture="womanTeacher"])').tap();
+    await setRandomValues(page, CALM);
+    for (const kind of ["question", "decision", "interview", "info"] as const) {
+      await ask(page, kind);
+      await page.getByRole("dialog").waitFor();
+      expect(await accessibilityFaults(page), kind).toEqual([]);
+      await closePopups(page);
+    }
+    await page.locator("header button").nth(1).tap();
+    await page.locator('[data-page="settings"] button:has(img[data-picture="star2"])').tap();
+    await page.getByRole("radiogroup").waitFor();
+    expect(await accessibilityFaults(page), "rating").toEqual([]);
+    await closePopups(page);
+    await page.locator('nav button:has(img[data-picture="cap"])').tap();
+    await page.locator('[data-page="education"] [data-row="c_leadership_course"] button').last().tap();
+    await page.locator("dialog[open]").waitFor();
+    expect(await accessibilityFaults(page), "confirmation").toEqual([]);
+    await closePopups(page);
+    await page.evaluate(() => window.vitaQuest!.engine.currentGame!.character.status.setCurrent(5, "morale"));
+    await page.locator('nav button:has(img[data-picture="dayAndNight"])').tap();
+    await page.getByRole("dialog").waitFor();
+    expect(await accessibilityFaults(page), "death").toEqual([]);
+  });
+});
+
+describe("with the keyboard and a screen reader", () => {
+  it("gives the page the language selected", async () => {
+    const { page } = await openPhone();
+    const lang = () => page.evaluate(() => document.documentElement.lang);
+    await selectLanguage(page, "tr_TR");
+    expect(await lang()).toBe("tr-TR");
+    await selectLanguage(page, "en_US");
+    expect(await lang()).toBe("en-US");
+  });
+
+  it("reads the bars as progress bars with their values", async () => {
+    const { page } = await openPhone();
+    await startRandomLife(page, CALM);
+    const mood = page.getByRole("progressbar", { name: "Mood", exact: true });
+    expect(await mood.getAttribute("aria-valuenow")).toBe("75");
+    expect(await mood.getAttribute("aria-valuemax")).toBe("100");
+  });
+
+  it("plays a day, with its question, by keyboard alone, the focus going into the pop-up and back", async () => {
+    const { page } = await openPhone();
+    await startRandomLife(page, CALM);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "");
+    for (let press = 0; press < 40 && (await focused()) !== "Next day"; press++)
+      await page.keyboard.press("Tab");
+    expect(await focused()).toBe("Next day");
+    // The day's draws bring the fishing invitation; the answer's own draws catch nothing.
+    await page.evaluate(() => {
+      const game = window.vitaQuest!.engine.currentGame!;
+      const fishing = game.moduleManager.getQuestion("q_friends_calling_to_fish")!;
+      const dayPass = game.dayPass.bind(game);
+      game.dayPass = async () => {
+        game.dayPass = dayPass;
+        const asked = game.askQuestion(fishing);
+        await asked;
+        return dayPass();
+      };
+    });
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.closest("dialog") !== null)).toBe(true);
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(focused).toBe("Next day");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => page.locator('[data-fact="age"]').innerText()).toBe("16y 2d");
+  });
+});
