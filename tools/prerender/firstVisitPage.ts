@@ -58,7 +58,14 @@ interface DrawnScreen {
 
 /** Opens the built game as a new English-speaking player and takes the first screen once it works. */
 async function drawFirstScreen(url: string): Promise<DrawnScreen> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--no-sandbox"] });
+  let executablePath: string;
+  try {
+    executablePath = chromiumPath();
+  } catch (error) {
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(`The build draws the first visit's screen with Chromium. ${why}`);
+  }
+  const browser = await chromium.launch({ executablePath, args: ["--no-sandbox"] });
   try {
     const context = await browser.newContext({ locale: "en-US", serviceWorkers: "block" });
     const page = await context.newPage();
