@@ -110,7 +110,12 @@ async function firstVisitDocument(
   );
   const sheets = await Promise.all(screen.styleSheets.map((href) => readFile(join(dir, href), "utf8")));
   const linked = new Set([...built.matchAll(/<link[^>]+href="([^"]+)"/g)].map((match) => match[1]));
+  // The pictures the screen asks to have first, named in the head so they are fetched with its style.
+  const firstPictures = [...markup.matchAll(/<img[^>]*fetchpriority="high"[^>]*>/g)].flatMap(
+    ([image]) => /\ssrc="([^"]+)"/.exec(image)?.slice(1) ?? [],
+  );
   const head = [
+    ...firstPictures.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
     ...screen.fonts.map(
       (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
     ),
