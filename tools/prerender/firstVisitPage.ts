@@ -58,7 +58,14 @@ interface DrawnScreen {
 
 /** Opens the built game as a new English-speaking player and takes the first screen once it works. */
 async function drawFirstScreen(url: string): Promise<DrawnScreen> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--no-sandbox"] });
+  let executablePath: string;
+  try {
+    executablePath = chromiumPath();
+  } catch (error) {
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(`The build draws the first visit's screen with Chromium. ${why}`);
+  }
+  const browser = await chromium.launch({ executablePath, args: ["--no-sandbox"] });
   try {
     const context = await browser.newContext({ locale: "en-US", serviceWorkers: "block" });
     const page = await context.newPage();
@@ -88,31 +95,41 @@ async function drawFirstScreen(url: string): Promise<DrawnScreen> {
 
 /**
  * The first-visit document: the screen in its markup, what it needs named in its head, no splash.
- * Addresses are made the origin's own, and the proposed name, drawn at random once the screen works,
- * is left out.
+ * Its style sheets become one, with the screen's inline styles, so the first paint waits for one
+ * request only. Addresses are made the origin's own, and the proposed name, drawn at random once the
+ * screen works, is left out.
  */
-function firstVisitDocument(built: string, screen: DrawnScreen, url: string): { html: string; css: string } {
-  const { html: markup, css } = extractStyles(
+async function firstVisitDocument(
+  dir: string,
+  built: string,
+  screen: DrawnScreen,
+  url: string,
+): Promise<{ html: string; css: string }> {
+  const { html: markup, css: inlineStyles } = extractStyles(
     screen.markup.replaceAll(url, "/").replace(/(<input[^>]*?)\svalue="[^"]*"/g, "$1"),
   );
+  const sheets = await Promise.all(screen.styleSheets.map((href) => readFile(join(dir, href), "utf8")));
   const linked = new Set([...built.matchAll(/<link[^>]+href="([^"]+)"/g)].map((match) => match[1]));
+  // The pictures the screen asks to have first, named in the head so they are fetched with its style.
+  const firstPictures = [...markup.matchAll(/<img[^>]*fetchpriority="high"[^>]*>/g)].flatMap(
+    ([image]) => /\ssrc="([^"]+)"/.exec(image)?.slice(1) ?? [],
+  );
   const head = [
+    ...firstPictures.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
     ...screen.fonts.map(
       (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
     ),
-    ...screen.styleSheets
-      .filter((href) => !linked.has(href))
-      .map((href) => `<link rel="stylesheet" href="${href}">`),
     `<link rel="stylesheet" href="/${STATIC_STYLES}">`,
     ...screen.scripts
       .filter((href) => !linked.has(href) && !built.includes(`src="${href}"`))
       .map((href) => `<link rel="modulepreload" href="${href}">`),
   ];
   const html = built
+    .replace(/\s*<link rel="stylesheet"[^>]*>/g, "")
     .replace("</head>", `    ${head.join("\n    ")}\n  </head>`)
     .replace(/\s*<div id="splash">[\s\S]*?<\/div>/, "")
     .replace(/<div id="root"([^>]*)><\/div>/, `<div id="root"$1>${markup}</div>`);
-  return { html, css };
+  return { html, css: [...sheets, inlineStyles].join("\n") };
 }
 
 /**
@@ -139,7 +156,7 @@ export function firstVisitPage(): Plugin {
         await writeFile(join(dir, START_PAGE), built.replace(` ${FIRST_VISIT}`, ""));
         const { server, url } = await serve(dir);
         try {
-          const { html, css } = firstVisitDocument(built, await drawFirstScreen(url), url);
+          const { html, css } = await firstVisitDocument(dir, built, await drawFirstScreen(url), url);
           await writeFile(join(dir, STATIC_STYLES), css);
           await writeFile(join(dir, FIRST_VISIT_PAGE), html);
         } finally {

@@ -27,6 +27,10 @@ describe("a new player's first visit", () => {
       await portrait.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
     ).toBe(true);
     expect(await portrait.getAttribute("fetchpriority")).toBe("high");
+    const preloaded = await page.locator('link[rel="preload"][as="image"]').getAttribute("href");
+    expect(preloaded).toBe(await portrait.getAttribute("src"));
+    // It stands still: an opening that fades it in would hide it again while the code starts.
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
     expect(await portrait.boundingBox()).toMatchObject({ width: 150, height: 150 });
     // The policy allows no inline style: the screen's colours come from its style sheets.
     const random = page.getByRole("button", { name: "Random skills" });

@@ -23,9 +23,12 @@ const NAME_PLACEHOLDER = "Character Name";
 
 /** Creates a character: a random proposal to change, then random skills or the personality questions. */
 export const NewGame = observer(function NewGame() {
+  // The screen a first visit's markup already shows: its proposal, and no opening, which would hide
+  // it again while the code starts.
+  const [drawn] = useState(takeDrawnProposal);
   const [state] = useState(() => {
     const language = newCharacterGenerator.nameLanguage();
-    const proposal = takeDrawnProposal()
+    const proposal = drawn
       ? newCharacterGenerator.firstVisitProposal()
       : newCharacterGenerator.createFakeCharacter(loadedFakeNames(language));
     return new NewGameState(proposal, {
@@ -74,7 +77,7 @@ export const NewGame = observer(function NewGame() {
   return (
     <SafeView mainScreen>
       <main className={styles.screen}>
-        <div className={styles.identity}>
+        <div className={drawn ? styles.identity : `${styles.identity} ${styles.opening}`}>
           <CText className={styles.title}>{translator.translate("ui_new_character")}</CText>
           <PortraitPicker state={state} />
           <input

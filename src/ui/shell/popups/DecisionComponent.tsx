@@ -94,7 +94,7 @@ export const DecisionComponent = observer(function DecisionComponent({
 
   return (
     <FloatingPopup
-      label={translateKey(decisionText, variables)}
+      label={translateKey(decisionText, decision.variables)}
       onOpened={() => platform.analytics.logEvent("show_decision", { decision: decision.key, chance })}
     >
       <div className={styles.chance}>

@@ -1,0 +1,46 @@
+import { createRoot, hydrateRoot } from "react-dom/client";
+import { engine, platform, settings, translator } from "./ui/app";
+import { proposeAsDrawn } from "./ui/shell/newGame/firstVisitProposal";
+import { AppRoot } from "./ui/shell/root/AppRoot";
+import { followLanguage } from "./ui/shell/root/documentLanguage";
+import { resolveDrawnAddresses } from "./ui/shell/root/drawnMarkup";
+import { Root } from "./ui/shell/root/Root";
+import { loadFirstScreen } from "./ui/shell/root/screens";
+import { hideSplash } from "./ui/shell/root/splash";
+import { startUp } from "./ui/shell/startUp";
+import { storedLifeNotice } from "./ui/shell/storedLife/StoredLifeNotice";
+
+/** The language the first-visit document's markup is written in. */
+const DRAWN_LANGUAGE = "en_US";
+
+if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
+  void import("./ui/shell/testHooks").then(({ installTestHooks }) => installTestHooks());
+}
+
+const container = document.getElementById("root")!;
+// A first visit's document shows the new-game screen in its markup, drawn at build time; the code
+// takes it over once the screen can work, or draws over it when the screen is another one.
+const drawn = container.firstElementChild !== null;
+if (container.hasAttribute("data-first-visit")) proposeAsDrawn();
+
+startUp();
+followLanguage(translator, document.documentElement);
+const root = new AppRoot(
+  engine,
+  platform.analytics,
+  () => hideSplash(document.getElementById("splash"), platform.clock),
+  loadFirstScreen,
+);
+const app = <Root root={root} />;
+if (!drawn) createRoot(container).render(app);
+void root.init().then(() => {
+  if (!drawn) return;
+  const asDrawn =
+    engine.currentGame === undefined &&
+    storedLifeNotice.reason === undefined &&
+    settings.record.language === DRAWN_LANGUAGE;
+  if (asDrawn) {
+    resolveDrawnAddresses(container);
+    hydrateRoot(container, app);
+  } else createRoot(container).render(app);
+});
