@@ -60,22 +60,6 @@ function followers(key: StoreKey): LifeKey[] {
   return key === "vq_save_house" ? ["vq_save_status"] : [];
 }
 
-/**
- * A life whose module storage came back fresh draws its people anew as it loads, from each engine's
- * own random source: the rest of the life is compared, and the people are checked to be there.
- */
-function withoutDrawnFamily(life: LifeRecords | undefined, damaged: StoreKey): unknown {
-  if (life === undefined || damaged !== "vq_save_module_storage") return life;
-  return { ...life, vq_save_module_storage: withoutDrawnPeople(life.vq_save_module_storage, damaged) };
-}
-
-function withoutDrawnPeople(record: unknown, damaged: StoreKey): unknown {
-  if (damaged !== "vq_save_module_storage" || record === undefined) return record;
-  const { m_relations: people, ...rest } = (record as { storage: Json }).storage;
-  expect((people as { people?: unknown[] } | undefined)?.people?.length ?? 0).toBeGreaterThanOrEqual(2);
-  return { storage: rest };
-}
-
 function storeWith({ key, text }: DamageCase): StoreTexts {
   const texts = { ...intact };
   if (text === undefined) delete texts[key];
@@ -117,7 +101,7 @@ async function expectOutcome(page: Page, damage: DamageCase, life: LifeRecords, 
         : undefined;
   const stored = key === SETTINGS_KEY ? STORED_SETTINGS : parsed(key);
   if ("fresh" in outcome) {
-    e(withoutDrawnPeople(shown, key), "the damaged part is fresh").toEqual(withoutDrawnPeople(fresh, key));
+    e(shown, "the damaged part is fresh").toEqual(fresh);
     e(shown, "the fresh part differs from the stored one").not.toEqual(stored);
   }
   if ("record" in outcome) e(shown, "only what no module knows is dropped").toEqual(outcome.record);
@@ -167,9 +151,7 @@ describe.concurrent("a damaged store", () => {
           return;
         }
         await page.locator('[data-fact="age"]').waitFor();
-        e(withoutDrawnFamily(life, damage.key), "the browser restores what the headless engine does").toEqual(
-          withoutDrawnFamily(expected, damage.key),
-        );
+        e(life, "the browser restores what the headless engine does").toEqual(expected);
         const untouched = LIFE_KEYS.filter(
           (key) => key !== damage.key && !followers(damage.key).includes(key),
         );

@@ -69,8 +69,8 @@ describe("the settings screen", () => {
     const { page } = await play();
     await openSettings(page);
     const settings = settingsPage(page);
-    await expect(settings.getByText("Help us translate to your language").count()).resolves.toBe(1);
-    await expect(settings.locator('img[data-picture="usFlag"]').count()).resolves.toBe(1);
+    await settings.getByText("Help us translate to your language").waitFor();
+    await settings.locator('img[data-picture="usFlag"]').waitFor();
 
     await page.getByRole("combobox", { name: "Language", exact: true }).selectOption({ label: "Türkçe" });
     await settings.getByText("Ayarlar", { exact: true }).waitFor();
