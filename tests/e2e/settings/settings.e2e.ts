@@ -176,6 +176,8 @@ describe("the settings screen", () => {
       })),
     );
     const rows = settingsPage(page).locator("[data-module]");
+    // The page's frame is there before its code: the list is counted once it is drawn.
+    await rows.first().waitFor();
     await expect(rows.count()).resolves.toBe(5);
     for (const [index, { name, description, icon }] of modules.entries()) {
       const row = rows.nth(index);
