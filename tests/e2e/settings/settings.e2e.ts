@@ -179,8 +179,7 @@ describe("the settings screen", () => {
     // The page's frame is there before its code: the list is counted once it is drawn.
     await rows.first().waitFor();
     await expect(rows.count()).resolves.toBe(6);
-    await expect(rows.nth(2).innerText()).resolves.toBe("Relations
-Family, friends, love and loss");
+    await expect(rows.nth(2).innerText()).resolves.toBe("Relations\nFamily, friends, love and loss");
     for (const [index, { name, description, icon }] of modules.entries()) {
       const row = rows.nth(index);
       await expect(row.innerText()).resolves.toBe(`${name}\n${description}`);
