@@ -4,7 +4,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { StoredValue } from "../../src/engine/character/ModuleStorage";
 import { LANGUAGES } from "../../src/i18n/languages";
 import { dayPassButton, startRandomLife } from "./play";
 import { launchBrowser, openGame } from "./session";
