@@ -111,7 +111,7 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
       void game.askQuestion(game.moduleManager.getQuestion("q_rel_invites_out")!, { name: "Elif Şahin" });
     });
     await shoot(page, tag("relations-question"));
-    await page.locator('[role="dialog"] button').last().tap();
+    await page.locator("dialog[open] button").last().tap();
     await page.locator('nav button:has(img[data-picture="house"])').tap();
     await shoot(page, tag("housing"));
     await page.locator("header button").nth(1).tap();

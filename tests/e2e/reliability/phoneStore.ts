@@ -18,10 +18,16 @@ export function readStore(page: Page): Promise<StoreTexts> {
   });
 }
 
-/** Resolves once the root has loaded the stored life, or found none, and hidden the splash. */
+/**
+ * Resolves once the root has loaded the stored life, or found none, and sent the splash away: from
+ * the start of its fade it takes no tap, whether or not it has left the document yet.
+ */
 export async function gameOpened(page: Page): Promise<void> {
   await page.waitForFunction(() => window.vitaQuest !== undefined);
-  await page.locator("#splash").waitFor({ state: "detached" });
+  await page.waitForFunction(() => {
+    const splash = document.getElementById("splash");
+    return splash === null || (splash.style.opacity === "0" && splash.style.pointerEvents === "none");
+  });
 }
 
 /**
