@@ -12,15 +12,27 @@ export interface ModuleStorageRecord {
   storage: Record<string, Namespace>;
 }
 
-/** A copy that nobody can change in place: a change goes through `set`, so that it is watched and written. */
-function frozenCopy(value: StoredValue): StoredValue {
-  const copy = JSON.parse(JSON.stringify(value)) as StoredValue;
-  const freeze = (part: StoredValue): void => {
-    if (typeof part !== "object" || part === null) return;
-    for (const inner of Object.values(part)) freeze(inner);
-    Object.freeze(part);
-  };
-  freeze(copy);
+/** The copies this storage made: frozen all through, so one given back needs no copy again. */
+const frozenCopies = new WeakSet<object>();
+
+/**
+ * A copy as JSON would give it back (a number it cannot hold is null, an absent field is left out),
+ * that nobody can change in place: a change goes through `set`, so that it is watched and written.
+ */
+function frozenCopy(value: StoredValue | undefined): StoredValue {
+  if (value === undefined) return null;
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value !== "object" || value === null) return value;
+  if (frozenCopies.has(value)) return value;
+  const copy = Array.isArray(value)
+    ? value.map(frozenCopy)
+    : Object.fromEntries(
+        Object.entries(value).flatMap(([key, field]) =>
+          field === undefined ? [] : [[key, frozenCopy(field)]],
+        ),
+      );
+  Object.freeze(copy);
+  frozenCopies.add(copy);
   return copy;
 }
 
