@@ -27,6 +27,15 @@ const TYPES: Readonly<Record<string, string>> = {
   ".mp3": "audio/mpeg",
 };
 
+function chromiumFound(): boolean {
+  try {
+    chromiumPath();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The built game over HTTP on a free local port, for the browser that draws its first screen. */
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer(async (request, response) => {
@@ -153,7 +162,17 @@ export function firstVisitPage(): Plugin {
         const dir = config.build.outDir;
         const built = await readFile(join(dir, FIRST_VISIT_PAGE), "utf8");
         if (!built.includes(FIRST_VISIT)) throw new Error(`${FIRST_VISIT_PAGE} has no ${FIRST_VISIT} root`);
-        await writeFile(join(dir, START_PAGE), built.replace(` ${FIRST_VISIT}`, ""));
+        const startPage = built.replace(` ${FIRST_VISIT}`, "");
+        await writeFile(join(dir, START_PAGE), startPage);
+        if (!chromiumFound()) {
+          // The game still builds and plays where no browser can draw the screen: it opens on the splash.
+          config.logger.warn(
+            "No Chromium found: the first visit's screen is not drawn into index.html, which opens on the splash. " +
+              "Install Debian's chromium or set CHROMIUM_PATH to draw it.",
+          );
+          await writeFile(join(dir, FIRST_VISIT_PAGE), startPage);
+          return;
+        }
         const { server, url } = await serve(dir);
         try {
           const { html, css } = await firstVisitDocument(dir, built, await drawFirstScreen(url), url);
