@@ -10,6 +10,11 @@ export const SAVE_DELAY_MS = 300;
 /** A failed write is tried again after a wait that doubles up to this. */
 export const MAX_RETRY_DELAY_MS = 30_000;
 
+/** The wait before the next try of a write that failed, after waiting `previous` (0 at first). */
+export function nextRetryDelay(previous: number): number {
+  return Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, previous * 2));
+}
+
 /** The writer's state, in one object of one shape whatever the component. */
 class WriterState {
   readonly pending: WatchedValue<boolean>;
@@ -176,7 +181,7 @@ export abstract class Save<R = unknown> {
       // A full or failing store must not lose the life: the record stays pending and is tried again.
       const writer = this.#writer;
       if (writer.stopped) return;
-      writer.retryDelay = Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, writer.retryDelay * 2));
+      writer.retryDelay = nextRetryDelay(writer.retryDelay);
       this.schedule(writer.retryDelay);
     }
   }

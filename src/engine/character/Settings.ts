@@ -1,7 +1,7 @@
 import { makeObservable, observable } from "mobx";
 import type { Translator } from "../../i18n/Translator";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { MAX_RETRY_DELAY_MS, SAVE_DELAY_MS } from "./Save";
+import { nextRetryDelay } from "./Save";
 import { Saver } from "./Saver";
 
 export interface SettingsRecord {
@@ -100,7 +100,7 @@ export class Settings {
         this.#retryDelay = 0;
       },
       () => {
-        this.#retryDelay = Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, this.#retryDelay * 2));
+        this.#retryDelay = nextRetryDelay(this.#retryDelay);
         this.#retry ??= setTimeout(() => this.saveSettings(), this.#retryDelay);
       },
     );

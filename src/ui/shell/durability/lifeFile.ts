@@ -54,16 +54,17 @@ export interface LifeFile {
 
 export type LifeFileRefusal = "too_big" | "not_json" | "not_a_life" | "newer" | "damaged" | "unplayable";
 
-export type LifeFileReading =
-  | {
-      ok: true;
-      file: LifeFile;
-      name: string;
-      days: number;
+export type LifeFileRefused = { ok: false; refusal: LifeFileRefusal };
+
+export type LifeFileReading = { ok: true; file: LifeFile; name: string; days: number } | LifeFileRefused;
+
+/** A file read and put together by the game's readers: playable, with the records it would start afresh. */
+export type LifeFileChoice =
+  | (Extract<LifeFileReading, { ok: true }> & {
       /** The records that would start afresh, being damaged or absent in the file. */
       lost: readonly LifeRecordKey[];
-    }
-  | { ok: false; refusal: LifeFileRefusal };
+    })
+  | LifeFileRefused;
 
 /** The store's text under `key`, or null when there is none or the store cannot say. */
 async function storedText(store: KeyValueStore, key: string): Promise<string | null> {
@@ -216,7 +217,6 @@ export function readLifeFile(text: string): LifeFileReading {
       screens,
     },
     ...character,
-    lost: [],
   };
 }
 
@@ -247,9 +247,7 @@ export function keepingAchievements(file: LifeFile, earned: Iterable<string>): L
   const stored = isFields(record) ? field(record, "achievements") : undefined;
   const own = Array.isArray(stored) ? stored.filter((key): key is string => typeof key === "string") : [];
   const achievements = [...new Set([...own, ...earned])];
-  if (achievements.length === own.length && Array.isArray(stored) && own.length === stored.length)
-    return file;
-  const kept = isFields(record) ? { ...record, achievements } : { achievements };
+  const kept = { ...(isFields(record) ? record : {}), achievements };
   return { ...file, records: { ...file.records, [Saver.Achievements]: kept } };
 }
 

@@ -3,7 +3,7 @@ import {
   collectLifeFile,
   keepingAchievements,
   type LifeFile,
-  type LifeFileReading,
+  type LifeFileChoice,
   lifeFileName,
   lifeFileText,
   MAX_LIFE_FILE_BYTES,
@@ -41,7 +41,7 @@ export class LifeTransfer {
    * written, the file's life is put together in memory with the game's own readers: a file whose
    * records make no life the game can play is refused, and one that would start parts afresh names them.
    */
-  async read(chosen: Blob): Promise<LifeFileReading> {
+  async read(chosen: Blob): Promise<LifeFileChoice> {
     if (chosen.size > MAX_LIFE_FILE_BYTES) return { ok: false, refusal: "too_big" };
     const reading = readLifeFile(await chosen.text());
     if (!reading.ok) return reading;

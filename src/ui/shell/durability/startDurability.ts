@@ -32,8 +32,7 @@ function createTabGuard(): TabGuard {
       async resumePlaying() {
         // The other tab may have changed the settings and the life: both are read afresh.
         await settings.init();
-        const stored = await engine.restoreLastGame();
-        if (stored.kind === "unplayable") storedLifeNotice.show(stored, platform.analytics);
+        const stored = await storedLifeNotice.restore(engine, platform.analytics);
         navigationService.navigate(stored.kind === "restored" ? NavigationPages.Game : NavigationPages.New);
       },
     },

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { Engine, Game, StoredLife } from "../../../engine";
+import type { Engine, Game } from "../../../engine";
 import type { Analytics } from "../../../platform";
 import { type StoredLifeNotice, storedLifeNotice } from "../storedLife/StoredLifeNotice";
 
@@ -28,10 +28,7 @@ export class AppRoot {
    */
   async init(): Promise<void> {
     await this.analytics.setUsageReporting(true).catch(() => undefined);
-    const stored = await this.engine
-      .restoreLastGame()
-      .catch((error: unknown): StoredLife => ({ kind: "unplayable", reason: "error", error }));
-    if (stored.kind === "unplayable") this.notice.show(stored, this.analytics);
+    const stored = await this.notice.restore(this.engine, this.analytics);
     await this.loadFirstScreen(this.engine.currentGame, stored.kind === "unplayable");
     this.finish();
   }

@@ -5,7 +5,7 @@ import type { TranslationKey } from "../../../i18n";
 import { translator } from "../../app";
 import { ConfirmDialog } from "../../widgets/ConfirmDialog";
 import { ModalSubHeader } from "../../widgets/ModalSubHeader";
-import type { LifeFileReading, LifeFileRefusal } from "../durability/lifeFile";
+import type { LifeFileChoice, LifeFileRefusal } from "../durability/lifeFile";
 import type { LifeTransfer } from "../durability/lifeTransfer";
 import { ActionRow, Notice } from "./rows";
 import styles from "./SettingsModal.module.css";
@@ -45,7 +45,7 @@ function replacing(chosen: Accepted): string {
   return `${message}\n${translator.translate("ui_load_life_dialog_lost", { parts })}`;
 }
 
-type Accepted = Extract<LifeFileReading, { ok: true }>;
+type Accepted = Extract<LifeFileChoice, { ok: true }>;
 
 /**
  * The life saved to a file, and a file's life loaded in its place once confirmed. A file that is not

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { StoredLife } from "../../../engine";
+import type { Engine, StoredLife } from "../../../engine";
 import type { Analytics } from "../../../platform";
 
 type Unplayable = Extract<StoredLife, { kind: "unplayable" }>;
@@ -13,6 +13,18 @@ export class StoredLifeNotice {
 
   constructor() {
     makeObservable(this, { reason: observable, show: action, dismiss: action });
+  }
+
+  /**
+   * Restores the stored life, and shows the notice when the store holds records that make none. An
+   * unexpected failure counts as such a life: it is reported, and nothing stored is touched.
+   */
+  async restore(engine: Engine, analytics: Analytics): Promise<StoredLife> {
+    const stored = await engine
+      .restoreLastGame()
+      .catch((error: unknown): StoredLife => ({ kind: "unplayable", reason: "error", error }));
+    if (stored.kind === "unplayable") this.show(stored, analytics);
+    return stored;
   }
 
   /** Shows the notice, and reports the failure: to analytics always, to the console in development. */
