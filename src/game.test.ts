@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { isImageKey } from "./assets/images";
+import { isIconKey } from "./assets/images";
 import { setRandomSource } from "./content/chance";
 import { MemoryKeyValueStore } from "./engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "./engine/storage/StorageAdaptor";
@@ -90,6 +90,6 @@ describe("the shipped languages", () => {
   });
 
   it("each have a flag among the pictures", () => {
-    expect(LANGUAGES.filter(({ icon }) => !isImageKey(icon))).toEqual([]);
+    expect(LANGUAGES.filter(({ icon }) => !isIconKey(icon))).toEqual([]);
   });
 });

@@ -133,8 +133,8 @@ export const IMAGES = {
   handshake: new URL("./raster/images/handshake.webp?no-inline", import.meta.url).href,
 } as const;
 
-export type ImageKey = keyof typeof IMAGES;
+export type IconKey = keyof typeof IMAGES;
 
-export function isImageKey(key: string): key is ImageKey {
+export function isIconKey(key: string): key is IconKey {
   return Object.hasOwn(IMAGES, key);
 }

@@ -1,3 +1,4 @@
+import type { IconKey } from "../assets/images";
 import { EventEmitter, type EventId, type Handler } from "../engine/kernel";
 import { DynamicAvailability } from "./DynamicAvailability";
 import { Achievement, type AchievementSettings } from "./definitions/Achievement";
@@ -16,7 +17,7 @@ import { Question, type QuestionSettings } from "./interactions/Question";
 export interface ModuleSettings {
   name: string;
   description: string;
-  icon: string;
+  icon: IconKey;
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { IconKey } from "../assets/images";
 import type { FlatTable } from "./assembleTable";
 
 /** A language's table, or the way to fetch it when the language is first selected. */
@@ -35,7 +36,7 @@ export interface Language<Key extends string = string> {
   /** Written right after money amounts. */
   moneySymbol: string;
   /** Picture key of the flag. */
-  icon: string;
+  icon: IconKey;
   /** Locale id of the money display and of the ordinal rules. */
   numberFormatKey: string;
   numberFormat: NumberFormat;

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
+import type { IconKey } from "../assets/images";
 import type { FlatTable } from "./assembleTable";
 import { formatAmount, numberFormatOf } from "./formatMoney";
 import type { Language, NameListSource, NumberFormat, TableSource } from "./Language";
@@ -19,7 +20,7 @@ export interface LanguageRecord<Key extends string = string> {
   /** Written right after money amounts. */
   moneySymbol: string;
   /** Picture key of the flag. */
-  icon: string;
+  icon: IconKey;
   /** Locale id of the money display. */
   numberFormatKey: string;
   numberFormat: NumberFormat;
@@ -32,7 +33,7 @@ export interface AvailableLanguage {
   key: string;
   languageText: string;
   numberFormatKey: string;
-  icon: string;
+  icon: IconKey;
 }
 
 const MONEY_SYMBOL_FIELD = "moneySymbol";
@@ -129,7 +130,7 @@ export class Translator<Key extends string = string> {
     table: TableSource<Key>,
     languageText: string,
     moneySymbol: string,
-    icon: string,
+    icon: IconKey,
     numberFormatKey: string,
   ): this {
     const numberFormat = numberFormatOf(numberFormatKey);

@@ -1,6 +1,6 @@
 // Walks every registered module: keys, texts in both languages, placeholders and pictures.
 import { afterEach, describe, expect, it } from "vitest";
-import { isImageKey } from "../assets/images";
+import { isIconKey } from "../assets/images";
 import { setRandomSource } from "../content/chance";
 import type { DynamicAvailability, Reason } from "../content/DynamicAvailability";
 import { DescriptionEffect, type Effect } from "../content/effects";
@@ -344,6 +344,6 @@ describe("pictures of the content", () => {
   it("every icon the content uses is a picture of IMAGES", () => {
     const icons = contentIconKeys();
     expect(icons.length).toBeGreaterThan(50);
-    expect(icons.filter((icon) => !isImageKey(icon))).toEqual([]);
+    expect(icons.filter((icon) => !isIconKey(icon))).toEqual([]);
   });
 });

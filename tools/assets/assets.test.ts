@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { BUTTON_ICONS } from "../../src/assets/buttonIcons";
 import { CHARACTER_IMAGES } from "../../src/assets/characterImages";
-import { IMAGES, isImageKey } from "../../src/assets/images";
+import { IMAGES, isIconKey } from "../../src/assets/images";
 import { SOUNDS } from "../../src/assets/sounds";
 import { GENDER } from "../../src/engine/constants";
 import { RASTER_SIZE, webpSize } from "./rasters";
@@ -51,7 +51,7 @@ describe("IMAGES", () => {
   });
 
   it("tells its keys from other texts", () => {
-    expect(["trophy", "bars", "truck2", "trophyy", "toString", ""].map(isImageKey)).toEqual([
+    expect(["trophy", "bars", "truck2", "trophyy", "toString", ""].map(isIconKey)).toEqual([
       true,
       true,
       true,

@@ -80,12 +80,12 @@ function imagesModule(): string {
       "picture",
       "The icon pictures by key: every `icon` of content, diary entries and languages is one of these.",
       "IMAGES",
-      "ImageKey",
+      "IconKey",
       IMAGES_DIR,
       Object.keys(IMAGE_SOURCES),
     ) +
     "\n" +
-    "export function isImageKey(key: string): key is ImageKey {\n" +
+    "export function isIconKey(key: string): key is IconKey {\n" +
     "  return Object.hasOwn(IMAGES, key);\n" +
     "}\n"
   );

@@ -1,7 +1,8 @@
+import type { IconKey } from "../../assets/images";
 export interface AchievementSettings {
   title: string;
   description: string;
-  icon: string;
+  icon: IconKey;
 }
 
 export class Achievement {

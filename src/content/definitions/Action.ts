@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import { EventEmitter } from "../../engine/kernel";
 import type { Availability, DynamicAvailability } from "../DynamicAvailability";
 import type { Effect } from "../effects";
@@ -6,7 +7,7 @@ import type { Extras } from "./Extras";
 interface ActionFields {
   /** Translation key of the group heading the activity is listed under. */
   category: string;
-  icon?: string;
+  icon?: IconKey;
   effects?: Effect[];
 }
 

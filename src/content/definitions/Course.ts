@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import type { Requirement } from "../requirements";
 import type { Skill } from "./Skill";
 
@@ -10,7 +11,7 @@ export interface CourseSettings {
   maxLevel: number;
   days: number;
   price: number;
-  icon: string;
+  icon: IconKey;
   requirements: Requirement[];
 }
 

@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import type { Game } from "../../engine/Game";
 import { EventEmitter } from "../../engine/kernel";
 import type { Availability, DynamicAvailability } from "../DynamicAvailability";
@@ -30,7 +31,7 @@ interface JobFields {
   /** Percent chance per day of a promotion once the next level's conditions are met. */
   promotionRatio: number;
   levels: JobLevel[];
-  icon: string;
+  icon: IconKey;
 }
 
 export type JobDeclaration = JobFields & { available: Availability } & Extras;

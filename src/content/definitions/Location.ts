@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import { EventEmitter } from "../../engine/kernel";
 import type { Availability, DynamicAvailability } from "../DynamicAvailability";
 import type { Extras } from "./Extras";
@@ -7,7 +8,7 @@ interface LocationFields {
   area: string;
   /** From a public area every visible public place can be reached. */
   publicArea: boolean;
-  icon?: string;
+  icon?: IconKey;
 }
 
 export type LocationDeclaration = LocationFields & { visible: Availability } & Extras;

@@ -1,9 +1,10 @@
+import type { IconKey } from "../../assets/images";
 import { EventEmitter } from "../../engine/kernel";
 import type { DescriptionEffect, HouseEffect } from "../effects";
 
 export interface PropertySettings {
   effects: HouseEffect[];
-  icon: string;
+  icon: IconKey;
   /** Purchase price. */
   value: number;
   /** Charged every day while rented. */
@@ -26,7 +27,7 @@ export class Property extends EventEmitter {
 
 export interface FurnitureSettings {
   effects: (HouseEffect | DescriptionEffect)[];
-  icon: string;
+  icon: IconKey;
   size: number;
   price: number;
 }

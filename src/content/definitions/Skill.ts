@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import { EventEmitter } from "../../engine/kernel";
 
 export interface SkillSettings {
@@ -5,7 +6,7 @@ export interface SkillSettings {
   max: number;
   /** The key of an opposing skill, moved the other way whenever this one is learned. */
   counter?: string;
-  icon?: string;
+  icon?: IconKey;
 }
 
 export class Skill extends EventEmitter {

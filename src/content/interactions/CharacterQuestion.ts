@@ -1,8 +1,9 @@
+import type { IconKey } from "../../assets/images";
 import type { Skill } from "../definitions/Skill";
 
 export interface CharacterQuestionSettings {
   text: string;
-  icon: string;
+  icon: IconKey;
 }
 
 export interface SkillGrant {
@@ -13,7 +14,7 @@ export interface SkillGrant {
 export interface CharacterAnswer {
   text: string;
   skill: SkillGrant[];
-  icon?: string;
+  icon?: IconKey;
 }
 
 /** A question of the new-game screen whose answer sets starting skill levels. */
@@ -25,7 +26,7 @@ export class CharacterQuestion {
     readonly settings: Readonly<CharacterQuestionSettings>,
   ) {}
 
-  answer(text: string, skills: SkillGrant[], icon?: string): this {
+  answer(text: string, skills: SkillGrant[], icon?: IconKey): this {
     this.answers.push(icon === undefined ? { text, skill: skills } : { text, skill: skills, icon });
     return this;
   }

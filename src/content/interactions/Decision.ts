@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import type { Game } from "../../engine/Game";
 import type { Variables } from "../../i18n/Translator";
 import { probability } from "../chance";
@@ -15,7 +16,7 @@ export interface DecisionSettings {
   variables?: Variables;
   trueText: string;
   falseText: string;
-  icon: string;
+  icon: IconKey;
   /** Percent points each skill gives at its maximum level. */
   skills: { skill: Skill; ratio: number }[];
   /** Percent points each owned item adds. */

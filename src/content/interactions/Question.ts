@@ -1,9 +1,10 @@
+import type { IconKey } from "../../assets/images";
 import type { Game } from "../../engine/Game";
 import type { Variables } from "../../i18n/Translator";
 
 export interface QuestionSettings {
   text: string;
-  icon: string;
+  icon: IconKey;
   /** The placeholders of the text, with the values shown when an ask gives none. */
   variables?: Variables;
 }
@@ -12,7 +13,7 @@ export interface Answer {
   text: string;
   /** The consequence; it may itself wait, for a decision say. */
   handler: (game: Game) => unknown;
-  icon?: string;
+  icon?: IconKey;
 }
 
 /** A situation with two or more answers; asking it waits until an answer has been applied. */
@@ -26,7 +27,7 @@ export class Question {
     readonly settings: Readonly<QuestionSettings>,
   ) {}
 
-  answer(text: string, handler: Answer["handler"], icon?: string): this {
+  answer(text: string, handler: Answer["handler"], icon?: IconKey): this {
     this.answers.push(icon === undefined ? { text, handler } : { text, handler, icon });
     return this;
   }

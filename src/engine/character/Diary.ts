@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import type { Effect } from "../../content/effects";
 import type { Variables } from "../../i18n/Translator";
 import { LogType } from "../constants";
@@ -20,7 +21,7 @@ import { Saver } from "./Saver";
 export const DIARY_DAYS = 20;
 
 export interface LogOptions {
-  icon?: string;
+  icon?: IconKey;
   variables?: Variables;
   type?: LogType;
   popup?: boolean;
@@ -120,7 +121,7 @@ function asDiaryDay(day: DayEntry): DiaryDay {
 
 export interface InfoPopup {
   text: string;
-  icon?: string;
+  icon?: IconKey;
   variables?: Variables;
   effects?: Effect[];
 }

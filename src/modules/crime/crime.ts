@@ -1,7 +1,7 @@
 import { probability } from "../../content/chance";
 import { declared } from "../../content/declared";
 import { DescriptionEffect } from "../../content/effects";
-import { type Decision, DecisionResult } from "../../content/interactions/Decision";
+import { type Decision, DecisionResult, type DecisionSettings } from "../../content/interactions/Decision";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { EVENT, type Keyed } from "../../engine/kernel";
@@ -45,7 +45,7 @@ export function declareCrime(module: Module): void {
       { skill: declared(coreModule.skills, "s_sports"), ratio: 40 },
     ],
     items: [{ item: policeRadio, ratio: 30 }],
-  };
+  } satisfies Omit<DecisionSettings, "decisionText">;
   const streetChase = module.decision("dc_police_chase", { decisionText: "dc_police_chase", ...runChances });
   const homeChase = module.decision("dc_police_chase_home", {
     decisionText: "dc_police_chase_home",

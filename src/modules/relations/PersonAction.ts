@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import type { Reason } from "../../content/DynamicAvailability";
 import { DescriptionEffect, type Effect } from "../../content/effects";
 import type { Game } from "../../engine/Game";
@@ -9,7 +10,7 @@ import type { Person } from "./people";
 /** Something the character can do with one person, shown on the relations page like an activity. */
 export interface PersonAction {
   readonly key: string;
-  readonly icon: string;
+  readonly icon: IconKey;
   /** Whether the action belongs on this person's list at all. */
   offered(person: Person): boolean;
   effects(person: Person): Effect[];

@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import type { Achievement } from "../../content/definitions/Achievement";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
@@ -15,7 +16,7 @@ export interface RelationAchievements {
 }
 
 export function declareRelationAchievements(module: Module): RelationAchievements {
-  const declare = (key: string, icon: string) =>
+  const declare = (key: string, icon: IconKey) =>
     module.achievement(key, { title: key, description: `${key}_desc`, icon });
   const married = declare("ac_rel_married", "wedding");
   const bestFriend = declare("ac_rel_best_friend", "handshake");

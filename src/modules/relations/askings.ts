@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import { randomBetween, randomEventFromList, randomFromArray } from "../../content/chance";
 import type { Question } from "../../content/interactions/Question";
 import type { Module } from "../../content/Module";
@@ -29,7 +30,7 @@ export function declarePeoplesAsks(module: Module): PeoplesAsks {
   /** A question someone puts to the character: yes does what it says, no costs bond. */
   const personQuestion = (
     key: string,
-    icon: string,
+    icon: IconKey,
     [yes, accept]: [string, (game: Game, person: Person) => void],
     [no, bondLoss]: [string, number],
   ): Question =>

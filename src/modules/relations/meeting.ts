@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import { probability, randomBetween } from "../../content/chance";
 import type { Question } from "../../content/interactions/Question";
 import type { Module } from "../../content/Module";
@@ -29,7 +30,7 @@ function befriend(game: Game): void {
   });
 }
 
-function meetingQuestion(module: Module, key: string, icon: string): Question {
+function meetingQuestion(module: Module, key: string, icon: IconKey): Question {
   return module
     .question(key, { text: key, icon })
     .answer(`${key}_chat`, befriend)

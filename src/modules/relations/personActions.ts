@@ -1,3 +1,4 @@
+import type { IconKey } from "../../assets/images";
 import { randomBetween } from "../../content/chance";
 import type { Reason } from "../../content/DynamicAvailability";
 import { DescriptionEffect, type Effect, StatusEffect } from "../../content/effects";
@@ -41,7 +42,7 @@ export function declarePersonActions(
   /** A change of bond and bars, the same for everyone, as shown. */
   const simple = (
     key: string,
-    icon: string,
+    icon: IconKey,
     bond: number | ((person: Person) => number),
     bars: BarChanges,
     offered: (person: Person) => boolean,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { IconKey } from "../../assets/images";
 import { CText } from "./CText";
 import styles from "./PageList.module.css";
 import { Picture } from "./Picture";
@@ -18,7 +19,7 @@ export function ListRow({
   contentKey,
 }: {
   children: ReactNode;
-  picture?: string;
+  picture?: IconKey;
   action?: ReactNode;
   /** The key of the job, course or item the row shows. */
   contentKey: string;

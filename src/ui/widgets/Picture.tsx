@@ -1,11 +1,8 @@
 import type { CSSProperties } from "react";
-import { IMAGES } from "../../assets/images";
-
-const PICTURES: Readonly<Record<string, string>> = IMAGES;
+import { type IconKey, IMAGES } from "../../assets/images";
 
 export interface PictureProps {
-  /** A picture key; content names pictures by key at run time, so an unknown key draws nothing. */
-  name: string;
+  name: IconKey;
   size: number;
   className?: string;
   style?: CSSProperties;
@@ -13,8 +10,7 @@ export interface PictureProps {
 
 /** An icon picture of the registry, square. Decorative: the text beside it says what it means. */
 export function Picture({ name, size, className, style }: PictureProps) {
-  const source = PICTURES[name];
-  if (source === undefined) return null;
+  const source = IMAGES[name];
   return (
     <img
       src={source}

@@ -1,3 +1,4 @@
+import type { IconKey } from "../../../assets/images";
 import { probability, randomEventFromList } from "../../../content/chance";
 import { declared } from "../../../content/declared";
 import type { Skill } from "../../../content/definitions/Skill";
@@ -148,7 +149,7 @@ export function declareCookCareer(module: Module): void {
 
   function pickIngredient(game: Game): void {
     learn(game, cooking, 3);
-    const dish = (key: string, icon: string, morale: number) =>
+    const dish = (key: string, icon: IconKey, morale: number) =>
       game.character.log(key, {
         icon,
         popup: true,

@@ -1,4 +1,4 @@
-import { IMAGES } from "../../../assets/images";
+import { type IconKey, isIconKey } from "../../../assets/images";
 import type { Course } from "../../../content";
 import { type DayEntry, DIARY_DAYS, LogType } from "../../../engine";
 import type { Variables } from "../../../i18n";
@@ -23,8 +23,8 @@ export function shownDays(days: readonly DayEntry[]): readonly DayEntry[] {
 }
 
 /** An icon key that names no picture, as a stored entry may, shows the trophy. */
-export function entryPicture(icon: string): string {
-  return Object.hasOwn(IMAGES, icon) ? icon : "trophy";
+export function entryPicture(icon: string): IconKey {
+  return isIconKey(icon) ? icon : "trophy";
 }
 
 /**

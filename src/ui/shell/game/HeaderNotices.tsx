@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { IconKey } from "../../../assets/images";
 import type { Game } from "../../../engine";
 import { readActiveDiseases } from "../../../modules";
 import { translator } from "../../app";
@@ -6,7 +7,7 @@ import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
 import styles from "./HeaderAdditions.module.css";
 
-function Notice({ icon, text, name }: { icon: string; text: string; name: string }) {
+function Notice({ icon, text, name }: { icon: IconKey; text: string; name: string }) {
   return (
     <div className={styles.notice} data-notice={name}>
       <Picture name={icon} size={16} />

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import type { IconKey } from "../../../assets/images";
 import type { Game } from "../../../engine";
 import { translateKey, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
@@ -13,7 +14,7 @@ import { DayChange } from "./DayChange";
 import { HeaderNotices } from "./HeaderNotices";
 import styles from "./StatusHeader.module.css";
 
-function Fact({ icon, text, name, extra }: { icon: string; text: string; name: string; extra?: ReactNode }) {
+function Fact({ icon, text, name, extra }: { icon: IconKey; text: string; name: string; extra?: ReactNode }) {
   return (
     <div className={styles.fact} data-fact={name}>
       <Picture name={icon} size={18} />

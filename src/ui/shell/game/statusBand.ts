@@ -1,3 +1,4 @@
+import type { IconKey } from "../../../assets/images";
 import type { Bar } from "../../../engine";
 import { COLORS } from "../../widgets/colors";
 
@@ -7,7 +8,7 @@ export type BarKind = "morale" | "health" | "energy";
 interface Band {
   upTo: number;
   color: string;
-  icons: Readonly<Record<BarKind, string>>;
+  icons: Readonly<Record<BarKind, IconKey>>;
 }
 
 const BANDS: readonly Band[] = [
@@ -30,7 +31,7 @@ const BANDS: readonly Band[] = [
  * The colour and icon of a bar: the first band whose bound reaches its fraction. A fraction above 1,
  * or none at all (a maximum of 0), takes the first band.
  */
-export function statusBand({ current, max }: Bar, kind: BarKind): { color: string; icon: string } {
+export function statusBand({ current, max }: Bar, kind: BarKind): { color: string; icon: IconKey } {
   const fraction = current / max;
   const band = BANDS.find((candidate) => fraction <= candidate.upTo) ?? BANDS[0]!;
   return { color: band.color, icon: band.icons[kind] };

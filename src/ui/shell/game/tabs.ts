@@ -1,3 +1,4 @@
+import type { IconKey } from "../../../assets/images";
 import type { TranslationKey } from "../../../i18n";
 import { NavigationPages as P, type PageName } from "../navigation/NavigationPages";
 
@@ -10,7 +11,7 @@ export interface TutorialItem {
 
 /** A tab of a navigation panel. */
 export interface TabEntry {
-  icon: string;
+  icon: IconKey;
   title: TranslationKey;
   name: PageName;
   /** Pages during which the tab also counts as active. */

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import type { IconKey } from "../../../assets/images";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
@@ -9,7 +10,7 @@ const PICTURE_SIZE = 30;
 
 export interface ActionRowProps {
   label: string;
-  picture: string;
+  picture: IconKey;
   onPress: () => void;
   /** A second, smaller line under a bold label. */
   detail?: string | undefined;

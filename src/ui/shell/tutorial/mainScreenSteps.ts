@@ -1,9 +1,7 @@
-import { IMAGES } from "../../../assets/images";
+import { type IconKey, IMAGES } from "../../../assets/images";
 import { BOTTOM_PANEL, DAY_PASS, DAY_PASS_TUTORIAL, TOP_PANEL, type TutorialItem } from "../game/tabs";
 import { NavigationPages as P, type PageName } from "../navigation/NavigationPages";
 import type { TutorialService, TutorialTarget } from "./TutorialService";
-
-const PICTURES: Readonly<Record<string, string>> = IMAGES;
 
 /** An element of the status header, by the data attribute it carries. */
 function headerElement(selector: string): TutorialTarget {
@@ -11,12 +9,9 @@ function headerElement(selector: string): TutorialTarget {
 }
 
 /** A button of the navigation panels, by its picture: every tab and the day-pass button has its own. */
-function panelButton(icon: string): TutorialTarget {
-  const source = PICTURES[icon];
-  return () =>
-    source === undefined
-      ? null
-      : (document.querySelector(`nav img[src="${source}"]`)?.closest("button") ?? null);
+function panelButton(icon: IconKey): TutorialTarget {
+  const source = IMAGES[icon];
+  return () => document.querySelector(`nav img[src="${source}"]`)?.closest("button") ?? null;
 }
 
 /**
