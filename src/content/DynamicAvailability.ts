@@ -1,11 +1,12 @@
 import { computed, type IComputedValue, observable } from "mobx";
+import type { TranslationKey } from "../i18n";
 import "../engine/mobxSetup";
 import type { Game } from "../engine/Game";
 import type { Variables } from "../i18n/Translator";
 
 /** Why something is not available: a translation key and its placeholder values. */
 export interface Reason {
-  key: string;
+  key: TranslationKey;
   variables?: Variables;
 }
 

@@ -1,11 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { EventEmitter } from "../engine/kernel";
+import { unknownKey } from "../testing/keys";
 import { Module } from "./Module";
 import { ModuleManager } from "./ModuleManager";
 
 function twoModules() {
-  const first = new Module("m_one", { name: "m_one", description: "m_one_description", icon: "gear" });
-  const second = new Module("m_two", { name: "m_two", description: "m_two_description", icon: "gear" });
+  const first = new Module("m_one", {
+    name: unknownKey("m_one"),
+    description: unknownKey("m_one_description"),
+    icon: "gear",
+  });
+  const second = new Module("m_two", {
+    name: unknownKey("m_two"),
+    description: unknownKey("m_two_description"),
+    icon: "gear",
+  });
   first.item("i_water", { market: { available: true, price: 3 }, usable: true });
   second.item("i_water", { market: { available: true, price: 9 }, usable: true });
   second.item("i_pizza", { market: { available: true, price: 7 }, usable: false });
@@ -16,14 +25,22 @@ function twoModules() {
 
 describe("modules", () => {
   it("keeps only the item fields the engine knows", () => {
-    const module = new Module("m_x", { name: "m_x", description: "d", icon: "gear" });
+    const module = new Module("m_x", {
+      name: unknownKey("m_x"),
+      description: unknownKey("m_x_description"),
+      icon: "gear",
+    });
     const settings = { market: { available: true, price: 2 }, usable: true, colour: "red" };
     const item = module.item("i_water", settings);
     expect(Object.keys(item.settings).sort()).toEqual(["market", "usable"]);
   });
 
   it("makes an action declared without flags visible and available", () => {
-    const module = new Module("m_x", { name: "m_x", description: "d", icon: "gear" });
+    const module = new Module("m_x", {
+      name: unknownKey("m_x"),
+      description: unknownKey("m_x_description"),
+      icon: "gear",
+    });
     const action = module.action("a_meditate", { category: "a_mind_and_body_label", note: 5 });
     expect([action.settings.visible.is, action.settings.available.is, action.settings.note]).toEqual([
       true,
@@ -33,7 +50,11 @@ describe("modules", () => {
   });
 
   it("refuses one key declared twice in one module", () => {
-    const module = new Module("m_x", { name: "m_x", description: "d", icon: "gear" });
+    const module = new Module("m_x", {
+      name: unknownKey("m_x"),
+      description: unknownKey("m_x_description"),
+      icon: "gear",
+    });
     module.skill("s_crime", { max: 500 });
     expect(() => module.skill("s_crime", { max: 100 })).toThrow("s_crime");
   });

@@ -1,5 +1,6 @@
 import type { IconKey } from "../assets/images";
 import { EventEmitter, type EventId, type Handler } from "../engine/kernel";
+import type { TranslationKey } from "../i18n";
 import { DynamicAvailability } from "./DynamicAvailability";
 import { Achievement, type AchievementSettings } from "./definitions/Achievement";
 import { Action, type ActionDeclaration } from "./definitions/Action";
@@ -15,8 +16,8 @@ import { Interview, type InterviewSettings } from "./interactions/Interview";
 import { Question, type QuestionSettings } from "./interactions/Question";
 
 export interface ModuleSettings {
-  name: string;
-  description: string;
+  name: TranslationKey;
+  description: TranslationKey;
   icon: IconKey;
 }
 
@@ -53,7 +54,7 @@ export class Module {
     return this;
   }
 
-  skill(key: string, settings: SkillSettings): Skill {
+  skill(key: TranslationKey, settings: SkillSettings): Skill {
     return store(this.skills, new Skill(key, settings));
   }
 
@@ -61,7 +62,7 @@ export class Module {
     return store(this.courses, new Course(key, settings));
   }
 
-  job(key: string, settings: JobDeclaration): Job {
+  job(key: TranslationKey, settings: JobDeclaration): Job {
     return store(
       this.jobs,
       new Job(key, { ...settings, available: new DynamicAvailability(settings.available) }),
@@ -69,11 +70,11 @@ export class Module {
   }
 
   /** A level is not stored; it belongs in its job's `levels`. */
-  jobLevel(key: string, settings: JobLevelDeclaration): JobLevel {
+  jobLevel(key: TranslationKey, settings: JobLevelDeclaration): JobLevel {
     return new JobLevel(key, { ...settings, available: new DynamicAvailability(settings.available) });
   }
 
-  item(key: string, settings: ItemDeclaration): Item {
+  item(key: TranslationKey, settings: ItemDeclaration): Item {
     const { market, category, usable, effects } = settings;
     const wrappedMarket = { ...market, available: new DynamicAvailability(market.available) };
     return store(
@@ -87,7 +88,7 @@ export class Module {
     );
   }
 
-  action(key: string, settings: ActionDeclaration): Action {
+  action(key: TranslationKey, settings: ActionDeclaration): Action {
     return store(
       this.actions,
       new Action(key, {
@@ -98,7 +99,7 @@ export class Module {
     );
   }
 
-  location(key: string, settings: LocationDeclaration): Location {
+  location(key: TranslationKey, settings: LocationDeclaration): Location {
     return store(
       this.locations,
       new Location(key, { ...settings, visible: new DynamicAvailability(settings.visible) }),
@@ -117,11 +118,11 @@ export class Module {
     return store(this.interviews, new Interview(key, settings));
   }
 
-  property(key: string, settings: PropertySettings): Property {
+  property(key: TranslationKey, settings: PropertySettings): Property {
     return store(this.properties, new Property(key, settings));
   }
 
-  furniture(key: string, settings: FurnitureSettings): Furniture {
+  furniture(key: TranslationKey, settings: FurnitureSettings): Furniture {
     return store(this.furnitures, new Furniture(key, settings));
   }
 

@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../i18n";
 import type { Variables } from "../i18n/Translator";
 import type { Item } from "./definitions/Item";
 import type { Skill } from "./definitions/Skill";
@@ -20,7 +21,7 @@ export class DescriptionEffect {
   readonly type = EffectType.Description;
   readonly variables: Variables;
   constructor(
-    readonly key: string,
+    readonly key: TranslationKey,
     variables?: Variables,
   ) {
     this.variables = variables ?? {};

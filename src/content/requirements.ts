@@ -1,4 +1,5 @@
 import type { Game } from "../engine/Game";
+import type { TranslationKey } from "../i18n";
 import type { Course } from "./definitions/Course";
 import type { Skill } from "./definitions/Skill";
 
@@ -6,7 +7,7 @@ import type { Skill } from "./definitions/Skill";
 export abstract class Requirement {
   constructor(
     readonly type: string,
-    readonly title: string,
+    readonly title: TranslationKey,
     readonly key: string,
   ) {}
   abstract check(game: Game): boolean;

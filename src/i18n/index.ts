@@ -5,6 +5,7 @@ import { trSource } from "./tables/tr";
 export type { CategoryName, FlatTable, SameKeysAs, SourceForm, SourceTable } from "./assembleTable";
 export { assembleTable, CATEGORIES } from "./assembleTable";
 export { formatAmount, formatMoney } from "./formatMoney";
+export type { KeyWith } from "./keys";
 export type { Language, NameList, NameListSource, NumberFormat, TableSource } from "./Language";
 export { ENGLISH, FALLBACK_LANGUAGE, LANGUAGES, type ShippedLanguageKey, TURKISH } from "./languages";
 export type { AvailableLanguage, LanguageRecord, Variables } from "./Translator";

@@ -1,3 +1,4 @@
+import { unknownKey } from "./keys";
 // A small world for engine tests: just enough places, skills, items, a job ladder, a course, homes
 // and interactions to drive every engine rule without the real content.
 
@@ -7,8 +8,8 @@ import { CourseRequirement, SkillRequirement } from "../content/requirements";
 import { EVENT } from "../engine/EventEmitter";
 
 export const fixture = new Module("m_fixture", {
-  name: "m_fixture",
-  description: "m_fixture_description",
+  name: unknownKey("m_fixture"),
+  description: unknownKey("m_fixture_description"),
   icon: "gear",
 });
 

@@ -31,6 +31,7 @@ describe("the layering rules", () => {
   it.each([
     ["engine/index.ts", 'export { createEngine } from "../game";'],
     ["engine/Engine.ts", 'import type { ModuleManager } from "../content/ModuleManager";'],
+    ["engine/character/Diary.ts", 'import type { TranslationKey } from "../../i18n";'],
     ["content/Module.ts", 'import { EVENT, EventEmitter } from "../engine/kernel";'],
     ["content/Module.ts", 'import type { Game } from "../engine/Game";'],
     ["content/DynamicAvailability.ts", 'import "../engine/mobxSetup";'],

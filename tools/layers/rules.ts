@@ -31,8 +31,16 @@ const rules: readonly Rule[] = [
   { layer: "platform", forbidden: /^\/ui\//, why: "platform adapters do not know the screens" },
   {
     layer: "engine",
-    forbidden: /^\/(modules|game)\/|^\/i18n\/(tables\/|index\/|$)/,
-    why: "the engine is handed its modules and tables by the composition root, src/game.ts",
+    forbidden: /^\/(modules|game)\//,
+    why: "the engine is handed its modules by the composition root, src/game.ts",
+    except: ["engine/index.ts"],
+  },
+  {
+    layer: "engine",
+    forbidden: /^\/i18n\/(tables\/|index\/|$)/,
+    // The diary entries the engine writes itself are checked against the tables' keys.
+    typesAllowed: true,
+    why: "the engine is handed its tables by the composition root, src/game.ts, and knows their keys as a type",
     except: ["engine/index.ts"],
   },
   {

@@ -11,6 +11,7 @@ import type { Game } from "../../src/engine/Game";
 import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor, STORAGE_PREFIX } from "../../src/engine/storage/StorageAdaptor";
 import { createEngine } from "../../src/game";
+import { unknownKey } from "../../src/testing/keys";
 import { Bot, randomStrategy } from "../sim/Bot";
 import { randomMoves } from "../sim/moves";
 import { seededRandom } from "../sim/seededRandom";
@@ -64,7 +65,7 @@ const steps: Record<string, (game: Game) => unknown> = {
     game.character.knowledge.learnSkill(pick(game.moduleManager.getAllSkills()), randomBetween(-60, 90)),
   achievement: (game) => game.achieve(pick(game.moduleManager.getAllAchievements())),
   diary: (game) =>
-    game.character.log(pick(["l_first_start", "l_promoted", "l_unknown_key"]), {
+    game.character.log(pick(["l_first_start", "l_promoted", unknownKey("l_unknown_key")]), {
       variables: { money: randomBetween(0, 99), name: pick(NAMES) },
       popup: probability(30),
     }),

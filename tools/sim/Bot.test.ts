@@ -3,13 +3,18 @@ import { Module } from "../../src/content/Module";
 import { EVENT } from "../../src/engine/kernel";
 import { chase, fixture, wallet } from "../../src/testing/fixtureModule";
 import { ALICE, makeEngine } from "../../src/testing/harness";
+import { unknownKey } from "../../src/testing/keys";
 import { Bot, type InteractionKind, randomStrategy } from "./Bot";
 
 /** A day that asks a question whose answer asks a decision, then the wallet question on its own. */
 function askingModule(): Module {
-  const module = new Module("m_asking", { name: "m_asking", description: "m_asking", icon: "gear" });
+  const module = new Module("m_asking", {
+    name: unknownKey("m_asking"),
+    description: unknownKey("m_asking"),
+    icon: "gear",
+  });
   const late = module.question("q_co_worker_late", { text: "q_co_worker_late", icon: "alarmClock" });
-  late.answer("q_co_worker_late_cover", (game) => game.askDecision(chase));
+  late.answer(unknownKey("q_co_worker_late_cover"), (game) => game.askDecision(chase));
   late.answer("q_co_worker_late_report", (game) => game.askDecision(chase));
   module.on(EVENT.ON_DAY_PASS, async (game) => {
     await game.askQuestion(late);

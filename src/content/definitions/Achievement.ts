@@ -1,7 +1,8 @@
 import type { IconKey } from "../../assets/images";
+import type { TranslationKey } from "../../i18n";
 export interface AchievementSettings {
-  title: string;
-  description: string;
+  title: TranslationKey;
+  description: TranslationKey;
   icon: IconKey;
 }
 

@@ -1,10 +1,11 @@
 import type { IconKey } from "../../assets/images";
+import type { TranslationKey } from "../../i18n";
 import type { Requirement } from "../requirements";
 import type { Skill } from "./Skill";
 
 export interface CourseSettings {
-  category: string;
-  title: string;
+  category: TranslationKey;
+  title: TranslationKey;
   skill: Skill;
   /** Skill levels gained per day while the skill is below `maxLevel`. */
   dailyGain: number;

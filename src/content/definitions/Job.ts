@@ -1,6 +1,7 @@
 import type { IconKey } from "../../assets/images";
 import type { Game } from "../../engine/Game";
 import { EventEmitter } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import type { Availability, DynamicAvailability } from "../DynamicAvailability";
 import type { Requirement } from "../requirements";
 import type { Extras } from "./Extras";
@@ -19,8 +20,10 @@ export type JobLevelSettings = JobLevelFields & { available: DynamicAvailability
 
 /** One step of a career ladder; its key names the position. */
 export class JobLevel extends EventEmitter {
+  declare readonly key: TranslationKey;
+
   constructor(
-    key: string,
+    key: TranslationKey,
     readonly settings: Readonly<JobLevelSettings>,
   ) {
     super(key);
@@ -38,8 +41,10 @@ export type JobDeclaration = JobFields & { available: Availability } & Extras;
 export type JobSettings = JobFields & { available: DynamicAvailability } & Extras;
 
 export class Job extends EventEmitter {
+  declare readonly key: TranslationKey;
+
   constructor(
-    key: string,
+    key: TranslationKey,
     readonly settings: Readonly<JobSettings>,
   ) {
     super(key);

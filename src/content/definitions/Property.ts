@@ -1,5 +1,6 @@
 import type { IconKey } from "../../assets/images";
 import { EventEmitter } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import type { DescriptionEffect, HouseEffect } from "../effects";
 
 export interface PropertySettings {
@@ -17,8 +18,10 @@ export interface PropertySettings {
 
 /** A house that can be rented or bought. */
 export class Property extends EventEmitter {
+  declare readonly key: TranslationKey;
+
   constructor(
-    key: string,
+    key: TranslationKey,
     readonly settings: Readonly<PropertySettings>,
   ) {
     super(key);
@@ -33,8 +36,10 @@ export interface FurnitureSettings {
 }
 
 export class Furniture extends EventEmitter {
+  declare readonly key: TranslationKey;
+
   constructor(
-    key: string,
+    key: TranslationKey,
     readonly settings: Readonly<FurnitureSettings>,
   ) {
     super(key);

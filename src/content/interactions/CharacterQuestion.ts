@@ -1,8 +1,9 @@
 import type { IconKey } from "../../assets/images";
+import type { TranslationKey } from "../../i18n";
 import type { Skill } from "../definitions/Skill";
 
 export interface CharacterQuestionSettings {
-  text: string;
+  text: TranslationKey;
   icon: IconKey;
 }
 
@@ -12,7 +13,7 @@ export interface SkillGrant {
 }
 
 export interface CharacterAnswer {
-  text: string;
+  text: TranslationKey;
   skill: SkillGrant[];
   icon?: IconKey;
 }
@@ -26,7 +27,7 @@ export class CharacterQuestion {
     readonly settings: Readonly<CharacterQuestionSettings>,
   ) {}
 
-  answer(text: string, skills: SkillGrant[], icon?: IconKey): this {
+  answer(text: TranslationKey, skills: SkillGrant[], icon?: IconKey): this {
     this.answers.push(icon === undefined ? { text, skill: skills } : { text, skill: skills, icon });
     return this;
   }

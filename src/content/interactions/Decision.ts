@@ -1,5 +1,6 @@
 import type { IconKey } from "../../assets/images";
 import type { Game } from "../../engine/Game";
+import type { TranslationKey } from "../../i18n";
 import type { Variables } from "../../i18n/Translator";
 import { probability } from "../chance";
 import type { Item } from "../definitions/Item";
@@ -12,10 +13,10 @@ export type DecisionResult = (typeof DecisionResult)[keyof typeof DecisionResult
 const MAX_CHANCE = 75;
 
 export interface DecisionSettings {
-  decisionText: string;
+  decisionText: TranslationKey;
   variables?: Variables;
-  trueText: string;
-  falseText: string;
+  trueText: TranslationKey;
+  falseText: TranslationKey;
   icon: IconKey;
   /** Percent points each skill gives at its maximum level. */
   skills: { skill: Skill; ratio: number }[];

@@ -1,13 +1,14 @@
+import type { TranslationKey } from "../../i18n";
 import { probability } from "../chance";
 
 export interface InterviewOption {
-  text: string;
+  text: TranslationKey;
   /** Percent chance that this answer passes the interview. */
   probability: number;
 }
 
 export interface InterviewSettings {
-  question: string;
+  question: TranslationKey;
   answers: InterviewOption[];
 }
 

@@ -1,16 +1,17 @@
 import type { IconKey } from "../../assets/images";
 import type { Game } from "../../engine/Game";
+import type { TranslationKey } from "../../i18n";
 import type { Variables } from "../../i18n/Translator";
 
 export interface QuestionSettings {
-  text: string;
+  text: TranslationKey;
   icon: IconKey;
   /** The placeholders of the text, with the values shown when an ask gives none. */
   variables?: Variables;
 }
 
 export interface Answer {
-  text: string;
+  text: TranslationKey;
   /** The consequence; it may itself wait, for a decision say. */
   handler: (game: Game) => unknown;
   icon?: IconKey;
@@ -27,7 +28,7 @@ export class Question {
     readonly settings: Readonly<QuestionSettings>,
   ) {}
 
-  answer(text: string, handler: Answer["handler"], icon?: IconKey): this {
+  answer(text: TranslationKey, handler: Answer["handler"], icon?: IconKey): this {
     this.answers.push(icon === undefined ? { text, handler } : { text, handler, icon });
     return this;
   }

@@ -102,7 +102,7 @@ describe("asking", () => {
     const { game } = await newGame();
     const steps: string[] = [];
     const answer = {
-      text: "q_generic_accept",
+      text: "q_generic_accept" as const,
       handler: async () => {
         const result = await game.askDecision(chase);
         steps.push(`decided ${result}`);
@@ -123,7 +123,10 @@ describe("asking", () => {
   it("frees the game even when an answer's consequence fails", async () => {
     const { game } = await newGame();
     const asked = game.askQuestion(wallet);
-    const failing = { text: "q_generic_refuse", handler: () => Promise.reject(new Error("broken content")) };
+    const failing = {
+      text: "q_generic_refuse" as const,
+      handler: () => Promise.reject(new Error("broken content")),
+    };
     await expect(wallet.selectAnswer(failing, game)).rejects.toThrow("broken content");
     await asked;
     expect(game.isProcessBlocked).toBe(false);

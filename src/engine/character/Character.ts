@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../i18n";
 import type { CharacterEducation } from "./CharacterEducation";
 import type { CharacterProperty } from "./CharacterProperty";
 import type { CharacterStatus } from "./CharacterStatus";
@@ -26,7 +27,7 @@ export class Character {
   }
 
   /** Writes a diary entry dated today. */
-  log(key: string, options: LogOptions = {}): void {
+  log(key: TranslationKey, options: LogOptions = {}): void {
     this.diary.log(key, this.property.days, options);
   }
 

@@ -1,5 +1,6 @@
 import type { IconKey } from "../../assets/images";
 import type { Effect } from "../../content/effects";
+import type { TranslationKey } from "../../i18n";
 import type { Variables } from "../../i18n/Translator";
 import { LogType } from "../constants";
 import {
@@ -120,7 +121,7 @@ function asDiaryDay(day: DayEntry): DiaryDay {
 }
 
 export interface InfoPopup {
-  text: string;
+  text: TranslationKey;
   icon?: IconKey;
   variables?: Variables;
   effects?: Effect[];
@@ -210,7 +211,7 @@ export class Diary extends Save<DiaryRecord> {
     this.#popupsWatch.changed();
   }
 
-  log(key: string, day: number, options: LogOptions = {}): void {
+  log(key: TranslationKey, day: number, options: LogOptions = {}): void {
     const { icon, variables, type, popup, effects } = options;
     // Days only grow, so the day of an entry is the newest day or a new one.
     const days = this.#days;

@@ -2,6 +2,7 @@ import { declared } from "../../content/declared";
 import { DescriptionEffect, ItemEffect, StatusEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import { WELL_KNOWN } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import { affectBars, applyChanges, barEffects, changeEffects, learn } from "../shared/changes";
 import { at } from "../shared/conditions";
 
@@ -10,7 +11,7 @@ const ROCK_CRIME_DAYS = 7;
 
 /** The everyday activities; careers add theirs after these. */
 export function declareActivities(module: Module): void {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const cooking = skill("s_cooking");
   const crime = skill("s_crime");
   const intelligence = skill("s_intelligence");

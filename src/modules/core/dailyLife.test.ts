@@ -6,6 +6,7 @@ import { LogType } from "../../engine/kernel";
 import { bars, skillLevel } from "../../testing/character";
 import { lastEntry } from "../../testing/diary";
 import { between, drawInTurn, NO, YES } from "../../testing/draws";
+import { unknownKey } from "../../testing/keys";
 import { item, place } from "../../testing/lookups";
 import { answer, ask, runUntilDoneOr } from "../../testing/player";
 import { startBasicLife } from "../../testing/realGame";
@@ -13,14 +14,18 @@ import { startBasicLife } from "../../testing/realGame";
 afterEach(() => setRandomSource(Math.random));
 
 /** A job with nothing of its own, for the situations that need the character to work. */
-const workplace = new Module("m_test", { name: "m_test", description: "m_test", icon: "gear" });
-const clerkLevel = workplace.jobLevel("j_test_clerk", {
+const workplace = new Module("m_test", {
+  name: unknownKey("m_test"),
+  description: unknownKey("m_test"),
+  icon: "gear",
+});
+const clerkLevel = workplace.jobLevel(unknownKey("j_test_clerk"), {
   available: true,
   payment: 0,
   learning: [],
   requirements: [],
 });
-const clerk = workplace.job("j_test", {
+const clerk = workplace.job(unknownKey("j_test"), {
   available: true,
   promotionRatio: 0,
   levels: [clerkLevel],

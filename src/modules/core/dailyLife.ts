@@ -17,7 +17,7 @@ const SURVIVAL_DAYS = [100, 500, 1000, 2000] as const;
 function declareSurvivalAchievements(module: Module): ReadonlyMap<number, Achievement> {
   return new Map(
     SURVIVAL_DAYS.map((days) => {
-      const key = `ac_alive_for_${days}`;
+      const key = `ac_alive_for_${days}` as const;
       return [days, module.achievement(key, { title: key, description: `${key}_desc`, icon: "date" })];
     }),
   );

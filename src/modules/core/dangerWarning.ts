@@ -4,6 +4,7 @@ import { type Effect, EffectType, type StatusField } from "../../content/effects
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { DANGER_LOWER_LIMIT, EVENT } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import type { Variables } from "../../i18n/Translator";
 import { MONEY_SYMBOL } from "../shared/money";
 
@@ -19,7 +20,7 @@ const WARNED_KEY = "danger_warned";
 
 /** A way to raise a bar that the character has here and now, as a diary line and its values. */
 interface Remedy {
-  key: string;
+  key: TranslationKey;
   variables?: Variables;
 }
 

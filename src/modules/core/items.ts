@@ -4,6 +4,7 @@ import type { Item } from "../../content/definitions/Item";
 import { DescriptionEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
+import type { TranslationKey } from "../../i18n";
 import { affectBars, learn } from "../shared/changes";
 import { isInPrison, whileNoneOwned } from "../shared/conditions";
 import { consumable } from "../shared/items";
@@ -16,7 +17,7 @@ const LAPTOP_HEAT_UP_PERCENT = 1;
 const LAPTOP_BREAK_PERCENT = 10;
 
 /** Food that comes from fishing and cooking, never from the market. */
-function homeFood(module: Module, key: string): Item {
+function homeFood(module: Module, key: TranslationKey): Item {
   return module.item(key, { market: { available: false, price: 0 }, category: "i_food_label", usable: true });
 }
 

@@ -1,4 +1,5 @@
 import type { Module } from "../../content/Module";
+import type { TranslationKey } from "../../i18n";
 
 const CITY = { area: "ar_city", publicArea: true } as const;
 
@@ -15,7 +16,7 @@ export function declareLocations(module: Module): void {
     "lc_airport",
     "lc_police_station",
     "lc_public_library",
-  ]) {
+  ] satisfies TranslationKey[]) {
     module.location(key, { ...CITY, visible: true });
   }
 }

@@ -3,7 +3,9 @@ import { declared } from "../../content/declared";
 import type { InterviewOption } from "../../content/interactions/Interview";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
+import type { TranslationKey } from "../../i18n";
 import { affectBars, learn } from "../shared/changes";
+import { entriesOf } from "../shared/entries";
 import { earn, MONEY_SYMBOL } from "../shared/money";
 
 const STARTING_LEVEL = 30;
@@ -12,7 +14,9 @@ const GREAT_TEAM_PERCENT = 15;
 const MODERATE_TEAM_PERCENT = 60;
 
 /** Each interview question's text key is its own key; each answer passes with its own chance. */
-const INTERVIEWS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+const INTERVIEWS: Readonly<
+  Partial<Record<TranslationKey, Readonly<Partial<Record<TranslationKey, number>>>>>
+> = {
   iq_coffee_or_tea: { iq_coffee: 70, iq_tea: 60, iq_both: 70, iq_none: 60 },
   iq_cats_and_dogs: { iq_cats: 80, iq_dogs: 80, iq_none: 60 },
   iq_which_part_of_bicycle: { iq_frame: 70, iq_cranks: 70, iq_chain: 50, iq_saddle: 20 },
@@ -34,7 +38,9 @@ const INTERVIEWS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
 };
 
 function declareCharacterQuestions(module: Module): void {
-  const startingAt = (key: string) => [{ skill: declared(module.skills, key), level: STARTING_LEVEL }];
+  const startingAt = (key: TranslationKey) => [
+    { skill: declared(module.skills, key), level: STARTING_LEVEL },
+  ];
   module
     .characterQuestion("cq_street_fight", { text: "cq_street_fight", icon: "fist" })
     .answer("cq_street_fight_attack", startingAt("s_survive_in_streets"))
@@ -46,8 +52,8 @@ function declareCharacterQuestions(module: Module): void {
 }
 
 function declareInterviews(module: Module): void {
-  for (const [key, answers] of Object.entries(INTERVIEWS)) {
-    const options: InterviewOption[] = Object.entries(answers).map(([text, chance]) => ({
+  for (const [key, answers] of entriesOf(INTERVIEWS)) {
+    const options: InterviewOption[] = entriesOf(answers).map(([text, chance]) => ({
       text,
       probability: chance,
     }));
@@ -57,7 +63,7 @@ function declareInterviews(module: Module): void {
 
 /** The questions the programmer career asks at work. */
 function declareWorkplaceQuestions(module: Module): void {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const honor = skill("s_honor");
   const evil = skill("s_evil");
   const programming = skill("s_programming");
@@ -78,7 +84,7 @@ function declareWorkplaceQuestions(module: Module): void {
 
   // Whichever skill the player picks the team by, luck decides how it turns out.
   const selectTeam = (game: Game) => {
-    const log = (key: string) => game.character.log(key, { icon: "instructor", popup: true });
+    const log = (key: TranslationKey) => game.character.log(key, { icon: "instructor", popup: true });
     if (probability(GREAT_TEAM_PERCENT)) {
       log("l_team_great_selection");
       affectBars(game, { morale: 40 });

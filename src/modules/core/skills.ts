@@ -1,7 +1,8 @@
 import type { SkillSettings } from "../../content/definitions/Skill";
 import type { Module } from "../../content/Module";
+import type { TranslationKey } from "../../i18n";
 
-const SKILLS: readonly (readonly [string, SkillSettings])[] = [
+const SKILLS: readonly (readonly [TranslationKey, SkillSettings])[] = [
   ["s_intelligence", { max: 1000 }],
   ["s_persuasion", { max: 300 }],
   ["s_leadership", { max: 300 }],

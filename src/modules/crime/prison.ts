@@ -14,7 +14,7 @@ const GIFT_MONEY = 5;
 
 /** Prison life. */
 export function declarePrison(module: Module): void {
-  const prisonPlace = { area: "ar_prison", publicArea: false, visible: true };
+  const prisonPlace = { area: "ar_prison", publicArea: false, visible: true } as const;
   module.location("lc_cell", prisonPlace);
   const gym = module.location("lc_prison_gym", prisonPlace);
   const library = module.location("lc_prison_library", prisonPlace);

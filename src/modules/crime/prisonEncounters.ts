@@ -4,6 +4,7 @@ import type { Achievement } from "../../content/definitions/Achievement";
 import { DecisionResult } from "../../content/interactions/Decision";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
+import type { TranslationKey } from "../../i18n";
 import { coreModule } from "../core";
 import { applyChanges, type Changes, learn } from "../shared/changes";
 
@@ -11,7 +12,7 @@ import { applyChanges, type Changes, learn } from "../shared/changes";
 const ENCOUNTER_CHANCE = 10;
 
 interface FightOutcome extends Changes {
-  log: string;
+  log: TranslationKey;
   achievement?: Achievement;
 }
 
@@ -89,13 +90,14 @@ export function declarePrisonEncounters(module: Module): (game: Game) => Promise
   }
 
   /** An answer to the staring prisoner; respect, as it stood before the answer, keeps the peace. */
-  const faceOff = (respectGain: number, peaceChance: number, logKey: string) => async (game: Game) => {
-    const respectPercent = game.character.knowledge.getSkillPercent(respect);
-    // No change must not put respect on the skills page of a newcomer.
-    if (respectGain !== 0) learn(game, respect, respectGain);
-    if (probability(peaceChance + respectPercent)) game.character.log(logKey);
-    else await prisonFight(game);
-  };
+  const faceOff =
+    (respectGain: number, peaceChance: number, logKey: TranslationKey) => async (game: Game) => {
+      const respectPercent = game.character.knowledge.getSkillPercent(respect);
+      // No change must not put respect on the skills page of a newcomer.
+      if (respectGain !== 0) learn(game, respect, respectGain);
+      if (probability(peaceChance + respectPercent)) game.character.log(logKey);
+      else await prisonFight(game);
+    };
   prisonerLooking
     .answer("q_a_prisoner_looking_ask_problem", faceOff(3, 20, "l_a_prisoner_looking_ask_problem"))
     .answer("q_a_prisoner_looking_ask_nevermind", faceOff(0, 80, "l_a_prisoner_looking_ask_nevermind"))

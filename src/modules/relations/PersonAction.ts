@@ -3,13 +3,14 @@ import type { Reason } from "../../content/DynamicAvailability";
 import { DescriptionEffect, type Effect } from "../../content/effects";
 import type { Game } from "../../engine/Game";
 import { LogType } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import { isInPrison } from "../shared/conditions";
 import { MONEY_SYMBOL } from "../shared/money";
 import type { Person } from "./people";
 
 /** Something the character can do with one person, shown on the relations page like an activity. */
 export interface PersonAction {
-  readonly key: string;
+  readonly key: TranslationKey;
   readonly icon: IconKey;
   /** Whether the action belongs on this person's list at all. */
   offered(person: Person): boolean;
@@ -40,7 +41,7 @@ export const moneyBelow = (game: Game, money: number): Reason | false =>
   };
 
 /** A diary entry about one person, leading to the relations page. */
-export function tell(game: Game, key: string, person: Person, popup = false): void {
+export function tell(game: Game, key: TranslationKey, person: Person, popup = false): void {
   game.character.log(key, {
     variables: { name: person.name },
     icon: "hearth",

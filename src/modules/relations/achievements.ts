@@ -3,6 +3,7 @@ import type { Achievement } from "../../content/definitions/Achievement";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { EVENT } from "../../engine/kernel";
+import type { KeyWith } from "../../i18n";
 import { isFamily, isParent, MAX_BOND } from "./people";
 import { Relations } from "./Relations";
 
@@ -16,7 +17,7 @@ export interface RelationAchievements {
 }
 
 export function declareRelationAchievements(module: Module): RelationAchievements {
-  const declare = (key: string, icon: IconKey) =>
+  const declare = (key: KeyWith<"_desc">, icon: IconKey) =>
     module.achievement(key, { title: key, description: `${key}_desc`, icon });
   const married = declare("ac_rel_married", "wedding");
   const bestFriend = declare("ac_rel_best_friend", "handshake");

@@ -4,6 +4,7 @@ import type { Question } from "../../content/interactions/Question";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { LogType } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import { affectBars } from "../shared/changes";
 import { MONEY_SYMBOL } from "../shared/money";
 import { isFamily, isLove, type Person } from "./people";
@@ -29,10 +30,10 @@ export function declarePeoplesAsks(module: Module): PeoplesAsks {
 
   /** A question someone puts to the character: yes does what it says, no costs bond. */
   const personQuestion = (
-    key: string,
+    key: TranslationKey,
     icon: IconKey,
-    [yes, accept]: [string, (game: Game, person: Person) => void],
-    [no, bondLoss]: [string, number],
+    [yes, accept]: [TranslationKey, (game: Game, person: Person) => void],
+    [no, bondLoss]: [TranslationKey, number],
   ): Question =>
     module
       .question(key, { text: key, icon, variables: { name: "" } })

@@ -3,6 +3,7 @@ import type { Item } from "../../content/definitions/Item";
 import { DescriptionEffect, StatusEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import { LogType } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import { affectBars, barEffects } from "../shared/changes";
 import { MONEY_SYMBOL } from "../shared/money";
 import type { RelationAchievements } from "./achievements";
@@ -117,7 +118,7 @@ export function declareLoveActions(module: Module, achievements: RelationAchieve
   };
 
   /** A partner or spouse becomes an ex; a divorce takes half of the money. */
-  const parting = (key: string, role: Person["role"], share: number): PersonAction => ({
+  const parting = (key: TranslationKey, role: Person["role"], share: number): PersonAction => ({
     key,
     icon: "brokenHeart",
     offered: (person) => person.alive && person.role === role,

@@ -4,6 +4,7 @@ import type { Question } from "../../content/interactions/Question";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { EVENT, LogType } from "../../engine/kernel";
+import type { KeyWith } from "../../i18n";
 import { isInPrison } from "../shared/conditions";
 import { newPerson } from "./newPerson";
 import { bornDayFor, characterAge } from "./people";
@@ -30,7 +31,7 @@ function befriend(game: Game): void {
   });
 }
 
-function meetingQuestion(module: Module, key: string, icon: IconKey): Question {
+function meetingQuestion(module: Module, key: KeyWith<"_chat"> & KeyWith<"_leave">, icon: IconKey): Question {
   return module
     .question(key, { text: key, icon })
     .answer(`${key}_chat`, befriend)

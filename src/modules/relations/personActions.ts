@@ -6,6 +6,7 @@ import { type Decision, DecisionResult } from "../../content/interactions/Decisi
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { LogType } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import { affectBars, type BarChanges, barEffects } from "../shared/changes";
 import { MONEY_SYMBOL } from "../shared/money";
 import type { RelationAchievements } from "./achievements";
@@ -41,7 +42,7 @@ export function declarePersonActions(
 
   /** A change of bond and bars, the same for everyone, as shown. */
   const simple = (
-    key: string,
+    key: TranslationKey,
     icon: IconKey,
     bond: number | ((person: Person) => number),
     bars: BarChanges,

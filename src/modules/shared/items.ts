@@ -1,13 +1,14 @@
 import type { Item } from "../../content/definitions/Item";
 import type { Module } from "../../content/Module";
+import type { TranslationKey } from "../../i18n";
 import { affectBars, type BarChanges, barEffects } from "./changes";
 
 /** Food and the like: sold any time, used up, and doing exactly what it shows. */
 export function consumable(
   module: Module,
-  key: string,
+  key: TranslationKey,
   price: number,
-  category: string,
+  category: TranslationKey,
   changes: BarChanges,
 ): Item {
   return module

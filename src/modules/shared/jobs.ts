@@ -4,12 +4,13 @@ import type { Skill } from "../../content/definitions/Skill";
 import type { Module } from "../../content/Module";
 import type { Requirement } from "../../content/requirements";
 import type { Game } from "../../engine/Game";
+import type { TranslationKey } from "../../i18n";
 import { learn } from "./changes";
 
 /** Every level of the game is open; only its requirements gate it. */
 export function openLevel(
   module: Module,
-  key: string,
+  key: TranslationKey,
   payment: number,
   learning: Skill[],
   requirements: Requirement[] = [],

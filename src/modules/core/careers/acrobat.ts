@@ -6,13 +6,14 @@ import { type Decision, DecisionResult } from "../../../content/interactions/Dec
 import type { Module } from "../../../content/Module";
 import { SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
+import type { TranslationKey } from "../../../i18n";
 import { affectBars, learn } from "../../shared/changes";
 import { notInPrison } from "../../shared/conditions";
 import { openLevel } from "../../shared/jobs";
 
 interface Move {
   /** Also the title of the move's achievement. */
-  key: string;
+  key: TranslationKey;
   /** Ten times the hardness is the sport ratio of the move's decision. */
   hardness: number;
   achievement: string;

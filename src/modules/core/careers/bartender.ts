@@ -4,6 +4,7 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
+import type { TranslationKey } from "../../../i18n";
 import { affectBars, learn } from "../../shared/changes";
 import { notInPrison } from "../../shared/conditions";
 import { openLevel } from "../../shared/jobs";
@@ -12,7 +13,7 @@ import { firstThatHits } from "./firstThatHits";
 
 /** The bartender career: it works at the bar, mixes drinks, charms guests and breaks up fights. */
 export function declareBartenderCareer(module: Module): void {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const mixology = skill("s_mixology");
   const communication = skill("s_communication");
   const fighting = skill("s_fighting");
@@ -63,7 +64,7 @@ export function declareBartenderCareer(module: Module): void {
     "q_bartender_mix_question_lemon_whiskey",
     "q_bartender_mix_question_apple_whiskey",
     "q_bartender_mix_question_chocolate_whiskey",
-  ]) {
+  ] satisfies TranslationKey[]) {
     mixQuestion.answer(answer, serveMix);
   }
   const fightQuestion = module

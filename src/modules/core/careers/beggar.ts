@@ -5,6 +5,7 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
+import type { TranslationKey } from "../../../i18n";
 import { affectBars, barEffects, learn } from "../../shared/changes";
 import { at, notInPrison } from "../../shared/conditions";
 import { openLevel } from "../../shared/jobs";
@@ -16,7 +17,7 @@ const BEG_MONEY = 1;
 
 /** The beggar career: open from the first day and worked in the street, never at home. */
 export function declareBeggarCareer(module: Module): void {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const persuasion = skill("s_persuasion");
   const streets = skill("s_survive_in_streets");
   const leadership = skill("s_leadership");

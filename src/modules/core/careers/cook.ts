@@ -7,6 +7,7 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { CourseRequirement, type Requirement, SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
+import type { TranslationKey } from "../../../i18n";
 import { affectBars, learn } from "../../shared/changes";
 import { notInPrison } from "../../shared/conditions";
 import { dailySkillGain, openLevel } from "../../shared/jobs";
@@ -17,7 +18,7 @@ const FORGOTTEN_ORDER_MAX_LOSS = 40;
 
 /** The cook career: from dishwasher to celebrity chef, its courses and its personality question. */
 export function declareCookCareer(module: Module): void {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const cleaning = skill("s_cleaning");
   const mixology = skill("s_mixology");
   const cooking = skill("s_cooking");
@@ -49,7 +50,7 @@ export function declareCookCareer(module: Module): void {
 
   // Each level trains its own skill during the day: by `gain`, or by a draw from its range.
   const ladder: {
-    key: string;
+    key: TranslationKey;
     payment: number;
     trains?: Skill;
     gain?: [number, number?];
@@ -121,7 +122,8 @@ export function declareCookCareer(module: Module): void {
 
   const ingredient = module.question("q_ingredient", { text: "q_ingredient", icon: "shallowPanOfFood" });
   // Item keys serve as the answers' texts.
-  for (const answer of ["i_tomato", "i_potato", "i_carrot"]) ingredient.answer(answer, pickIngredient);
+  for (const answer of ["i_tomato", "i_potato", "i_carrot"] satisfies TranslationKey[])
+    ingredient.answer(answer, pickIngredient);
   const inHurry = module
     .question("q_cook_in_hurry", { text: "q_cook_in_hurry", icon: "alarmClock" })
     .answer("q_cook_in_hurry_someoneelse", serveSomeoneElsesOrder)
@@ -149,7 +151,7 @@ export function declareCookCareer(module: Module): void {
 
   function pickIngredient(game: Game): void {
     learn(game, cooking, 3);
-    const dish = (key: string, icon: IconKey, morale: number) =>
+    const dish = (key: TranslationKey, icon: IconKey, morale: number) =>
       game.character.log(key, {
         icon,
         popup: true,

@@ -1,6 +1,7 @@
 import { declared } from "../../../content/declared";
 import type { Module } from "../../../content/Module";
 import { CourseRequirement, SkillRequirement } from "../../../content/requirements";
+import type { TranslationKey } from "../../../i18n";
 import { dailySkillGain, openLevel } from "../../shared/jobs";
 
 /**
@@ -8,7 +9,7 @@ import { dailySkillGain, openLevel } from "../../shared/jobs";
  * stays open in prison. The laundry and hairdresser jobs belong to the crime module.
  */
 export function declareDeliveryJobs(module: Module): void {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const driving = skill("s_driving");
 
   // The courses come first in code only because the ladder requires them.

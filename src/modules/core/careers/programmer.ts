@@ -5,6 +5,7 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Module } from "../../../content/Module";
 import { CourseRequirement, SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
+import type { TranslationKey } from "../../../i18n";
 import { affectBars, learn } from "../../shared/changes";
 import { notInPrison } from "../../shared/conditions";
 import { dailySkillGain, openLevel } from "../../shared/jobs";
@@ -25,7 +26,7 @@ function setVirusDays(game: Game, days: number): void {
 
 /** The programmer career: the developer ladder, its workday events and the virus. */
 export function declareProgrammerCareer(module: Module): void {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const computer = skill("s_computer");
   const programming = skill("s_programming");
   const leadership = skill("s_leadership");

@@ -5,6 +5,7 @@ import { DecisionResult } from "../../../content/interactions/Decision";
 import type { Question } from "../../../content/interactions/Question";
 import type { Module } from "../../../content/Module";
 import type { Game } from "../../../engine/Game";
+import type { TranslationKey } from "../../../i18n";
 import { affectBars, learn } from "../../shared/changes";
 import { earn, MONEY_SYMBOL, pay } from "../../shared/money";
 
@@ -27,7 +28,7 @@ export interface Situations {
 
 /** Declares the questions of everyday life and the decision one of them leads to. */
 export function declareSituationQuestions(module: Module): Situations {
-  const skill = (key: string) => declared(module.skills, key);
+  const skill = (key: TranslationKey) => declared(module.skills, key);
   const honor = skill("s_honor");
   const evil = skill("s_evil");
   const communication = skill("s_communication");
@@ -37,7 +38,7 @@ export function declareSituationQuestions(module: Module): Situations {
   const rawFish = declared(module.items, "i_fish");
   const fishingRod = declared(module.items, "i_fishing_rod");
 
-  const log = (game: Game, key: string, money?: number) =>
+  const log = (game: Game, key: TranslationKey, money?: number) =>
     game.character.log(key, money === undefined ? {} : { variables: { money, moneySymbol: MONEY_SYMBOL } });
 
   const coWorkerAttack = module.decision("dc_co_worker_attack", {
@@ -127,7 +128,7 @@ export function declareSituationQuestions(module: Module): Situations {
     learn(game, fighting, 5);
     learn(game, sports, 5);
   };
-  const mayBeAttacked = (percent: number, calmOutcome: string) => async (game: Game) => {
+  const mayBeAttacked = (percent: number, calmOutcome: TranslationKey) => async (game: Game) => {
     if (probability(percent)) await fightCoWorker(game);
     else log(game, calmOutcome);
   };

@@ -1,12 +1,13 @@
 import { probability, randomFromArray } from "../../../content/chance";
 import type { Game } from "../../../engine/Game";
 import { DAYS_OF_YEAR, STARTING_AGE } from "../../../engine/kernel";
+import type { TranslationKey } from "../../../i18n";
 
 /** One disease the character has; `hospitalCared` once a doctor has diagnosed it. */
 export type ActiveDisease = { name: string; hospitalCared: boolean };
 
 interface Disease {
-  name: string;
+  name: TranslationKey;
   /** Percent points a day, times age and `chanceAgeMultiplier`. */
   chance: number;
   chanceAgeMultiplier: number;
@@ -16,10 +17,15 @@ interface Disease {
   /** Percent a day of healing, once diagnosed. */
   cureChance: number;
   /** Symptoms; one is told when the disease is caught. A symptom never names the disease. */
-  notifications: readonly string[];
+  notifications: readonly TranslationKey[];
 }
 
-const COLD_SYMPTOMS = ["ds_symptom_1", "ds_symptom_2", "ds_symptom_4", "ds_symptom_5"];
+const COLD_SYMPTOMS: readonly TranslationKey[] = [
+  "ds_symptom_1",
+  "ds_symptom_2",
+  "ds_symptom_4",
+  "ds_symptom_5",
+];
 
 /** In the order catching is tried each day. */
 const DISEASES: readonly Disease[] = [
@@ -88,7 +94,7 @@ const DISEASES: readonly Disease[] = [
     notifications: ["ds_symptom_8", "ds_symptom_3"],
   },
 ];
-const BY_NAME = new Map(DISEASES.map((disease) => [disease.name, disease]));
+const BY_NAME: ReadonlyMap<string, Disease> = new Map(DISEASES.map((disease) => [disease.name, disease]));
 
 const STORAGE = { namespace: "health", key: "activeDisease" } as const;
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Module, ModuleManager, setRandomSource } from "../../../content";
 import { createTranslator, GENDER } from "../../../engine";
 import { ENGLISH, TURKISH } from "../../../i18n";
+import { unknownKey } from "../../../testing/keys";
 import type { FakeNameSource } from "./fakeNames";
 import { NewCharacterGenerator } from "./NewCharacterGenerator";
 import { faceSource, PORTRAITS } from "./portraits";
@@ -50,12 +51,16 @@ describe("the character generator", () => {
   });
 
   it("answers each drawn question once with one of its answers", () => {
-    const module = new Module("m_test", { name: "m_test", description: "m_test", icon: "star" });
+    const module = new Module("m_test", {
+      name: unknownKey("m_test"),
+      description: unknownKey("m_test"),
+      icon: "star",
+    });
     for (const key of ["cq_a", "cq_b", "cq_c"]) {
       module
-        .characterQuestion(key, { text: key, icon: "star" })
-        .answer(`${key}_1`, [])
-        .answer(`${key}_2`, []);
+        .characterQuestion(key, { text: unknownKey(key), icon: "star" })
+        .answer(unknownKey(`${key}_1`), [])
+        .answer(unknownKey(`${key}_2`), []);
     }
     const generator = new NewCharacterGenerator(new ModuleManager().register(module), () => undefined);
     setRandomSource(sequence(0.9, 0.1, 0.9, 0.1, 0.1, 0.9));
