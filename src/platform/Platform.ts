@@ -1,4 +1,5 @@
 import type { KeyValueStore } from "../engine/storage/KeyValueStore";
+import type { TranslationKey } from "../i18n";
 
 export type { KeyValueStore };
 
@@ -102,7 +103,7 @@ export interface Ad extends Subscribable<AdEvents> {
 
 /** Texts of the advertisement screen. The process translator fits as it is. */
 export interface TextSource {
-  translate(key: string, variables?: Readonly<Record<string, string | number>>): string;
+  translate(key: TranslationKey, variables?: Readonly<Record<string, string | number>>): string;
 }
 
 /** The advertising network, addressed by ad unit ids. */

@@ -15,9 +15,9 @@ export const settings = assembly.settings;
 export const translator: Translator<TranslationKey> = assembly.translator;
 
 /**
- * The text of a key that only arrives at run time: a content key, a stored diary entry, a queued
- * message. An unknown one shows its marked form, like any missing text.
+ * The text of a key read back from a stored record, such as a diary entry: an older game may have
+ * stored a key that today's tables lack, which shows its marked form like any missing text.
  */
-export function translateKey(key: string, variables?: Variables): string {
+export function translateStored(key: string, variables?: Variables): string {
   return translator.translate(key as TranslationKey, variables);
 }

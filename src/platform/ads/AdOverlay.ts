@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../i18n";
 import type { AdKind } from "../Platform";
 import type { AdPresenter, AdScreen, AdScreenContent } from "./AdPresenter";
 
@@ -7,7 +8,7 @@ const KEYS = {
   close: "ui_ad_close",
   countdown: { rewarded: "ui_ad_reward_in", interstitial: "ui_ad_ends_in" },
   finished: { rewarded: "ui_ad_reward_earned", interstitial: "ui_ad_ended" },
-} as const satisfies Record<string, string | Record<AdKind, string>>;
+} as const satisfies Record<string, TranslationKey | Record<AdKind, TranslationKey>>;
 
 function styled<K extends keyof HTMLElementTagNameMap>(
   document: Document,

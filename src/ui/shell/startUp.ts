@@ -1,4 +1,4 @@
-import { engine, platform, settings, translateKey } from "../app";
+import { engine, platform, settings, translator } from "../app";
 import { installBadgeWatchers } from "./badges/badgeWatchers";
 import { startDurability } from "./durability/startDurability";
 import { badgeTracker, ratingService } from "./services";
@@ -18,7 +18,7 @@ export function startUp(): void {
   const language = platform.locale.localeIdentifier();
   platform.analytics.logEvent("device_language", { language });
   settings.selectLanguageKey(language);
-  platform.adNetwork.setTexts({ translate: translateKey });
+  platform.adNetwork.setTexts(translator);
   installBadgeWatchers(engine, badgeTracker);
   void ratingService.init();
 

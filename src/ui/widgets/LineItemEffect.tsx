@@ -1,6 +1,6 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import { type Effect, EffectType, type StatusField } from "../../content";
-import { engine, translateKey, translator } from "../app";
+import { engine, translator } from "../app";
 import { CText } from "./CText";
 import { TEXT_COLORS } from "./colors";
 import styles from "./LineItemEffect.module.css";
@@ -37,7 +37,7 @@ const BarWarning = observer(function BarWarning({ field, change }: { field: Stat
 const EffectLine = observer(function EffectLine({ effect }: { effect: Effect }) {
   switch (effect.type) {
     case EffectType.Description:
-      return <CText className={styles.title}>{translateKey(effect.key, effect.variables)}</CText>;
+      return <CText className={styles.title}>{translator.translate(effect.key, effect.variables)}</CText>;
     case EffectType.Status:
       return (
         <>
@@ -51,7 +51,7 @@ const EffectLine = observer(function EffectLine({ effect }: { effect: Effect }) 
       return (
         <>
           <CText className={styles.title}>
-            {translateKey(effect.type === EffectType.Skill ? effect.skill.key : effect.item.key)}
+            {translator.translate(effect.type === EffectType.Skill ? effect.skill.key : effect.item.key)}
           </CText>
           <SignedChange value={effect.change} />
         </>

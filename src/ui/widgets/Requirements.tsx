@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { CourseRequirement, type Requirement, SkillRequirement } from "../../content";
 import type { Game } from "../../engine";
-import type { Variables } from "../../i18n";
-import { translateKey, translator } from "../app";
+import type { TranslationKey, Variables } from "../../i18n";
+import { translator } from "../app";
 import { CText } from "./CText";
 import { TEXT_COLORS } from "./colors";
 import styles from "./Requirements.module.css";
 
-type Translate = (key: string, variables?: Variables) => string;
+type Translate = (key: TranslationKey, variables?: Variables) => string;
 
 /**
  * A skill with the level it needs and, when known, the character's own level beside it; or a course
@@ -39,7 +39,7 @@ const RequirementLine = observer(function RequirementLine({
       : undefined;
   return (
     <CText className={styles.line} style={{ color: met ? TEXT_COLORS.GREEN : TEXT_COLORS.RED }}>
-      {requirementText(requirement, translateKey, ownLevel)}
+      {requirementText(requirement, (key, variables) => translator.translate(key, variables), ownLevel)}
     </CText>
   );
 });

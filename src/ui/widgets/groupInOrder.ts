@@ -1,6 +1,9 @@
+import type { TranslationKey } from "../../i18n";
+
 /** Items gathered under one group key. */
-export interface Group<T> {
-  key: string;
+export interface Group<T, Key extends string = TranslationKey> {
+  /** The group's heading. */
+  key: Key;
   items: T[];
 }
 
@@ -9,12 +12,12 @@ export interface Group<T> {
  * items that pass and drops the groups left empty. The order comes from all items, kept or not, so a
  * group does not jump when its first item is hidden.
  */
-export function groupInOrder<T>(
+export function groupInOrder<T, Key extends string>(
   items: Iterable<T>,
-  keyOf: (item: T) => string,
+  keyOf: (item: T) => Key,
   keep: (item: T) => boolean,
-): Group<T>[] {
-  const groups = new Map<string, T[]>();
+): Group<T, Key>[] {
+  const groups = new Map<Key, T[]>();
   for (const item of items) {
     const key = keyOf(item);
     const group = groups.get(key) ?? [];

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Achievement } from "../../../content";
 import type { Achievements } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { CText } from "../../widgets/CText";
 import { Modal } from "../../widgets/Modal";
 import { ModalHeader } from "../../widgets/ModalHeader";
@@ -22,8 +22,8 @@ const AchievementRow = observer(function AchievementRow({
     <div className={styles.row} data-achievement={achievement.key} data-earned={earned}>
       <Picture name={icon} size={44} />
       <span className={styles.body}>
-        <CText className={styles.title}>{translateKey(title)}</CText>
-        <CText className={styles.description}>{translateKey(description)}</CText>
+        <CText className={styles.title}>{translator.translate(title)}</CText>
+        <CText className={styles.description}>{translator.translate(description)}</CText>
       </span>
       {earned ? <Picture name="whiteCheckMark" size={26} /> : null}
     </div>

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Action } from "../../../content";
 import type { Game } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { TEXT_COLORS } from "../../widgets/colors";
@@ -26,10 +26,10 @@ const ActionRow = observer(function ActionRow({ game, action }: { game: Game; ac
     >
       {icon === undefined ? null : <Picture name={icon} size={36} className={styles.picture} />}
       <span className={styles.body} data-action={action.key}>
-        <CText className={styles.title}>{translateKey(action.key)}</CText>
+        <CText className={styles.title}>{translator.translate(action.key)}</CText>
         {open || reason === undefined ? null : (
           <CText className={styles.reason} style={{ color: TEXT_COLORS.RED }}>
-            {translateKey(reason.key, reason.variables)}
+            {translator.translate(reason.key, reason.variables)}
           </CText>
         )}
         <span className={styles.effects}>
@@ -46,7 +46,7 @@ const ActionGroups = observer(function ActionGroups({ game }: { game: Game }) {
   return (
     <>
       {groups.map(({ key, items }) => (
-        <Section key={key} title={translateKey(key)}>
+        <Section key={key} title={translator.translate(key)}>
           {items.map((action) => (
             <ActionRow key={action.key} game={game} action={action} />
           ))}

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Location } from "../../../content";
 import type { Game } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -18,7 +18,7 @@ const Place = observer(function Place({ game, location }: { game: Game; location
     <div className={styles.place} data-location={location.key}>
       {icon === undefined ? null : <Picture name={icon} size={28} />}
       <CText className={here ? `${styles.title} ${styles.here}` : styles.title}>
-        {translateKey(location.key)}
+        {translator.translate(location.key)}
       </CText>
       <div className={styles.go}>
         <Button
@@ -38,7 +38,7 @@ const Places = observer(function Places({ game }: { game: Game }) {
   return (
     <>
       {groups.map(({ key, items }) => (
-        <Section key={key} title={translateKey(key)}>
+        <Section key={key} title={translator.translate(key)}>
           {items.map((location) => (
             <Place key={location.key} game={game} location={location} />
           ))}

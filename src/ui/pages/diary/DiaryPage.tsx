@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Diary, LogEntry } from "../../../engine";
 import { LogType } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translateStored, translator } from "../../app";
 import { navigationService } from "../../shell/services";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
@@ -22,7 +22,7 @@ const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
           <CText className={styles.achievement}>{translator.translate("ui_new_achievement")}</CText>
         ) : null}
         <CText className={styles.text}>
-          {translateKey(
+          {translateStored(
             entry.key,
             shownVariables(variables, (key) => engine.moduleManager.getCourse(key)),
           )}

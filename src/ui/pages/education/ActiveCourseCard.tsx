@@ -1,6 +1,6 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import type { ActiveEducation, CharacterEducation } from "../../../engine";
-import { platform, translateKey, translator } from "../../app";
+import { platform, translator } from "../../app";
 import { adService } from "../../shell/services";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
@@ -41,7 +41,7 @@ export const ActiveCourseCard = observer(function ActiveCourseCard({
       <div className={styles.top}>
         <Picture name={icon} size={64} />
         <div className={styles.facts}>
-          <CText className={styles.title}>{translateKey(title)}</CText>
+          <CText className={styles.title}>{translator.translate(title)}</CText>
           <span className={styles.fact}>
             <Picture name="star" size={18} />
             <CText>{translator.translate("ui_education_skill", { skill: skill.key, max: maxLevel })}</CText>
@@ -65,7 +65,10 @@ export const ActiveCourseCard = observer(function ActiveCourseCard({
           />
         )}
       </div>
-      <div className={styles.progress} {...progressBar(translateKey(course.settings.title), day, days)}>
+      <div
+        className={styles.progress}
+        {...progressBar(translator.translate(course.settings.title), day, days)}
+      >
         <div className={styles.progressFill} style={{ width: `${Math.min(100, (day / days) * 100)}%` }} />
       </div>
     </section>

@@ -2,7 +2,7 @@ import { observer, useLocalObservable } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { Course } from "../../../content";
 import type { Game } from "../../../engine";
-import { translateKey, translator } from "../../app";
+import { translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
@@ -20,7 +20,7 @@ const CourseDetails = observer(function CourseDetails({ course, game }: { course
     <div className={styles.details}>
       <span className={styles.fact}>
         <Picture name="star" size={18} />
-        <CText>{translateKey(skill.key)}</CText>
+        <CText>{translator.translate(skill.key)}</CText>
       </span>
       <span className={styles.fact} data-price>
         <Picture name="moneyBag" size={18} />
@@ -91,7 +91,7 @@ export const CourseRow = observer(function CourseRow({
       >
         <Picture name={course.settings.icon} size={28} />
         <span className={styles.heading}>
-          <CText className={styles.title}>{translateKey(course.settings.title)}</CText>
+          <CText className={styles.title}>{translator.translate(course.settings.title)}</CText>
           <CourseCost course={course} game={game} />
         </span>
         <Picture name={state.informationExpanded ? "up" : "down"} size={16} />

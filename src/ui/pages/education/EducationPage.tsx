@@ -1,7 +1,7 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import type { Course } from "../../../content";
 import type { Game } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { ConfirmDialog } from "../../widgets/ConfirmDialog";
 import { PageFrame } from "../../widgets/PageFrame";
 import { GroupHeader, PageList } from "../../widgets/PageList";
@@ -53,7 +53,7 @@ const Courses = observer(function Courses({ game }: { game: Game }) {
       )}
       {courseGroups(game.education.courses).map((group) => (
         <section key={group.key}>
-          <GroupHeader text={translateKey(group.key)} />
+          <GroupHeader text={translator.translate(group.key)} />
           {group.items.map((course) => (
             <CourseRow
               key={course.key}

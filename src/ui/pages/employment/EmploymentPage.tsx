@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Job, JobLevel } from "../../../content";
 import type { Game } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -23,7 +23,7 @@ const LevelRow = observer(function LevelRow({
   const { payment, learning, requirements } = level.settings;
   return (
     <ListRow contentKey={level.key} action={current ? <Picture name="briefcase" size={28} /> : undefined}>
-      <RowTitle text={translateKey(level.key)} />
+      <RowTitle text={translator.translate(level.key)} />
       <RowLine
         text={translator.translate("ui_job_level_payment_detail", {
           payment,
@@ -35,7 +35,7 @@ const LevelRow = observer(function LevelRow({
           <CText className={styles.learningHeading}>{translator.translate("ui_learning_skills")}</CText>
           {learning.map((skill) => (
             <CText key={skill.key} className={styles.skill}>
-              {translateKey(skill.key)}
+              {translator.translate(skill.key)}
             </CText>
           ))}
         </div>
@@ -51,7 +51,7 @@ const Ladder = observer(function Ladder({ game, job, level }: { game: Game; job:
       <div className={styles.header} data-row={job.key}>
         <Picture name={job.settings.icon} size={48} />
         <div className={styles.headerText}>
-          <CText className={styles.jobTitle}>{translateKey(job.key)}</CText>
+          <CText className={styles.jobTitle}>{translator.translate(job.key)}</CText>
           <CText className={styles.earning}>
             {translator.translate("ui_employment_payment", {
               payment: level.settings.payment,

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { Furniture, Property } from "../../../content";
 import type { Game, House } from "../../../engine";
 import type { TranslationKey } from "../../../i18n";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS, TEXT_COLORS } from "../../widgets/colors";
@@ -21,7 +21,7 @@ const CurrentHome = observer(function CurrentHome({ house, home }: { house: Hous
       <div className={styles.columns}>
         <div className={styles.homeIdentity}>
           <Picture name={home.settings.icon} size={64} />
-          <CText className={styles.cardTitle}>{translateKey(home.key)}</CText>
+          <CText className={styles.cardTitle}>{translator.translate(home.key)}</CText>
         </div>
         <div className={styles.column}>
           <CText className={styles.featuresTitle}>{translator.translate("ui_home_features")}</CText>
@@ -91,7 +91,7 @@ const FurnitureRow = observer(function FurnitureRow({ game, piece }: { game: Gam
     <div className={styles.furniture} data-furniture={piece.key}>
       <Picture name={icon} size={40} />
       <div className={styles.furnitureBody}>
-        <CText className={styles.furnitureTitle}>{translateKey(piece.key)}</CText>
+        <CText className={styles.furnitureTitle}>{translator.translate(piece.key)}</CText>
         <CText className={styles.fact}>{translator.translate("ui_furniture_size", { size })}</CText>
         <NoRoomNote game={game} piece={piece} />
         <LineItemEffect effects={effects} />

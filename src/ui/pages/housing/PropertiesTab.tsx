@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { Property } from "../../../content";
 import type { Game } from "../../../engine";
 import type { TranslationKey } from "../../../i18n";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -34,7 +34,7 @@ const HomeRow = observer(function HomeRow({ game, home }: { game: Game; home: Pr
     <article className={styles.card} data-home={home.key}>
       <div className={styles.cardHead}>
         <Picture name={icon} size={44} />
-        <CText className={styles.cardTitle}>{translateKey(home.key)}</CText>
+        <CText className={styles.cardTitle}>{translator.translate(home.key)}</CText>
       </div>
       <div className={styles.columns}>
         <div className={styles.column}>

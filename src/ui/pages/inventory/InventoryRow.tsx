@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { Game, ItemOwning } from "../../../engine";
-import { translateKey, translator } from "../../app";
+import { translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { COLORS, TEXT_COLORS } from "../../widgets/colors";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
@@ -27,10 +27,10 @@ export const InventoryRow = observer(function InventoryRow({
   ) : undefined;
   return (
     <ListRow contentKey={item.key} action={action}>
-      <RowTitle text={translateKey(item.key)} />
+      <RowTitle text={translator.translate(item.key)} />
       <RowLine text={translator.translate("ui_item_quantity", { quantity })} />
       {reason === undefined ? null : (
-        <RowLine text={translateKey(reason.key, reason.variables)} color={TEXT_COLORS.RED} />
+        <RowLine text={translator.translate(reason.key, reason.variables)} color={TEXT_COLORS.RED} />
       )}
       <LineItemEffect effects={effects} />
     </ListRow>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import type { Job } from "../../../content";
 import type { Game } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { NavigationPages } from "../../shell/navigation/NavigationPages";
 import { exclusive } from "../../shell/popups/exclusive";
 import { applyJobNamed } from "../../shell/popups/interviewedFor";
@@ -62,7 +62,7 @@ const JobRow = observer(function JobRow({
   const current = game.character.employment.job?.key === job.key;
   return (
     <ListRow contentKey={job.key} picture={job.settings.icon} action={jobAction(job, current, open, onApply)}>
-      <RowTitle text={translateKey(job.key)} />
+      <RowTitle text={translator.translate(job.key)} />
       <RowLine
         text={translator.translate("ui_job_level_payment", {
           ...payRange(job),

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { Game } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { PageFrame } from "../../widgets/PageFrame";
 import { GroupHeader, PageList } from "../../widgets/PageList";
 import { MarketRow } from "./MarketRow";
@@ -12,7 +12,7 @@ const Offers = observer(function Offers({ game }: { game: Game }) {
     <PageList>
       {groups.map((group) => (
         <section key={group.key}>
-          <GroupHeader text={translateKey(group.key)} />
+          <GroupHeader text={translator.translate(group.key)} />
           {group.items.map((item) => (
             <MarketRow key={item.key} item={item} game={game} />
           ))}

@@ -2,7 +2,7 @@ import { observer, useLocalObservable } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { Item } from "../../../content";
 import type { Game } from "../../../engine";
-import { platform, translateKey, translator } from "../../app";
+import { platform, translator } from "../../app";
 import { NavigationPages } from "../../shell/navigation/NavigationPages";
 import { adService, navigationService } from "../../shell/services";
 import { Button } from "../../widgets/Button";
@@ -63,9 +63,9 @@ export const MarketRow = observer(function MarketRow({ item, game }: { item: Ite
   }
   return (
     <ListRow contentKey={item.key} action={action}>
-      <RowTitle text={translateKey(item.key)} />
+      <RowTitle text={translator.translate(item.key)} />
       {reason === undefined ? null : (
-        <RowLine text={translateKey(reason.key, reason.variables)} color={TEXT_COLORS.RED} />
+        <RowLine text={translator.translate(reason.key, reason.variables)} color={TEXT_COLORS.RED} />
       )}
       {state.toldShort && short ? (
         <RowLine

@@ -1,11 +1,12 @@
 import type { Item } from "../../../content";
 import { WELL_KNOWN } from "../../../engine";
+import type { TranslationKey } from "../../../i18n";
 import { type Group, groupInOrder } from "../../widgets/groupInOrder";
 
 /** The group of items declared without a category. */
-const OTHERS_LABEL = "i_others_label";
+const OTHERS_LABEL: TranslationKey = "i_others_label";
 
-const categoryOf = (item: Item): string => item.settings.category ?? OTHERS_LABEL;
+const categoryOf = (item: Item): TranslationKey => item.settings.category ?? OTHERS_LABEL;
 
 export const isPrisonGroup = (category: string): boolean =>
   category.startsWith(WELL_KNOWN.prisonItemCategoryPrefix);

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Game } from "../../../engine";
 import { actionsFor, type Person, type PersonAction, performPersonAction } from "../../../modules/relations";
-import { translateKey } from "../../app";
+import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -29,10 +29,10 @@ const ActionRow = observer(function ActionRow({
     >
       <Picture name={action.icon} size={30} className={styles.actionPicture} />
       <span className={styles.actionBody} data-person-action={action.key}>
-        <CText className={styles.actionTitle}>{translateKey(action.key)}</CText>
+        <CText className={styles.actionTitle}>{translator.translate(action.key)}</CText>
         {answer === true ? null : (
           <CText className={styles.reason} style={{ color: COLORS.RED }}>
-            {translateKey(answer.key, answer.variables)}
+            {translator.translate(answer.key, answer.variables)}
           </CText>
         )}
         <span className={styles.effects}>

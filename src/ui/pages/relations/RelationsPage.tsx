@@ -1,7 +1,7 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import type { Game } from "../../../engine";
 import { Relations } from "../../../modules/relations";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { InfoBox } from "../../widgets/InfoBox";
 import { PageFrame } from "../../widgets/PageFrame";
 import { Section } from "../../widgets/Section";
@@ -17,7 +17,7 @@ const People = observer(function People({ game }: { game: Game }) {
   return (
     <>
       {groups.map(({ key, items }) => (
-        <Section key={key} title={translateKey(key)}>
+        <Section key={key} title={translator.translate(key)}>
           {items.map((person) => {
             const open = state.openId === person.id && person.alive;
             return (

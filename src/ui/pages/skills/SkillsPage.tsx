@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { Knowledge, SkillOwning } from "../../../engine";
-import { engine, translateKey, translator } from "../../app";
+import { engine, translator } from "../../app";
 import { CText } from "../../widgets/CText";
 import { InfoBox } from "../../widgets/InfoBox";
 import { PageFrame } from "../../widgets/PageFrame";
@@ -15,10 +15,10 @@ const SkillCell = observer(function SkillCell({ owning }: { owning: SkillOwning 
   return (
     <div className={styles.cell} data-skill={skill.key}>
       <CText className={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-        {translateKey(skill.key)}
+        {translator.translate(skill.key)}
       </CText>
       <CText className={styles.level}>{`${level}/${max}`}</CText>
-      <div className={styles.track} {...progressBar(translateKey(skill.key), level, max)}>
+      <div className={styles.track} {...progressBar(translator.translate(skill.key), level, max)}>
         <div
           className={styles.fill}
           style={{ width: `${filled * 100}%`, background: skillBarColor(level, max) }}

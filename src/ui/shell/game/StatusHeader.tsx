@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { IconKey } from "../../../assets/images";
 import type { Game } from "../../../engine";
-import { translateKey, translator } from "../../app";
+import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
@@ -65,10 +65,14 @@ export const StatusHeader = observer(function StatusHeader({ game }: { game: Gam
         <Fact
           name="job"
           icon="briefcase"
-          text={jobLevel === undefined ? translator.translate("ui_unemployed") : translateKey(jobLevel.key)}
+          text={
+            jobLevel === undefined
+              ? translator.translate("ui_unemployed")
+              : translator.translate(jobLevel.key)
+          }
         />
         <Fact name="age" icon="date" text={property.age} />
-        <Fact name="location" icon="cityscape" text={translateKey(property.location.key)} />
+        <Fact name="location" icon="cityscape" text={translator.translate(property.location.key)} />
       </div>
       <HeaderNotices game={game} />
     </header>

@@ -1,6 +1,6 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import type { CharacterAnswer } from "../../../content";
-import { translateKey } from "../../app";
+import { translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -34,12 +34,12 @@ export const CharacterQuestionsPanel = observer(function CharacterQuestionsPanel
           {`${state.activeQuestion + 1}/${state.questions.length}`}
         </CText>
         <Picture name={question.settings.icon} size={70} />
-        <CText className={styles.questionText}>{translateKey(question.settings.text)}</CText>
+        <CText className={styles.questionText}>{translator.translate(question.settings.text)}</CText>
         <div className={styles.answers}>
           {question.answers.map((option) => (
             <Button
               key={option.text}
-              title={translateKey(option.text)}
+              title={translator.translate(option.text)}
               color={COLORS.BLUE_BG}
               feedback
               onPress={() => answer(option)}

@@ -2,7 +2,7 @@ import { observer, useLocalObservable } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { Decision } from "../../../content";
 import type { Game } from "../../../engine";
-import { platform, translateKey, translator } from "../../app";
+import { platform, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -94,7 +94,7 @@ export const DecisionComponent = observer(function DecisionComponent({
 
   return (
     <FloatingPopup
-      label={translateKey(decisionText, decision.variables)}
+      label={translator.translate(decisionText, decision.variables)}
       onOpened={() => platform.analytics.logEvent("show_decision", { decision: decision.key, chance })}
     >
       <div className={styles.chance}>
@@ -104,13 +104,13 @@ export const DecisionComponent = observer(function DecisionComponent({
           <CText className={styles.chanceValue}>{`${chance}%`}</CText>
         </div>
       </div>
-      <CText className={styles.text}>{translateKey(decisionText, decision.variables)}</CText>
+      <CText className={styles.text}>{translator.translate(decisionText, decision.variables)}</CText>
       {skills.length + items.length === 0 ? null : (
         <div className={styles.factors}>
           {skills.map(({ skill, ratio }) => (
             <Factor
               key={skill.key}
-              title={translateKey(skill.key)}
+              title={translator.translate(skill.key)}
               ratio={ratio}
               share={game.character.knowledge.getSkillLevel(skill.key) / skill.settings.max}
             />
@@ -119,7 +119,7 @@ export const DecisionComponent = observer(function DecisionComponent({
           {items.map(({ item, ratio }) => (
             <Factor
               key={item.key}
-              title={translateKey(item.key)}
+              title={translator.translate(item.key)}
               ratio={ratio}
               share={game.character.inventory.hasItem(item) ? 1 : 0}
             />
@@ -135,7 +135,7 @@ export const DecisionComponent = observer(function DecisionComponent({
           onPress={() => void boost()}
         />
         <Button
-          title={translateKey(trueText)}
+          title={translator.translate(trueText)}
           color={COLORS.BLUE_BG}
           icon="check"
           // A certain failure is not offered as an attempt.
@@ -148,7 +148,7 @@ export const DecisionComponent = observer(function DecisionComponent({
           }
         />
         <Button
-          title={translateKey(falseText)}
+          title={translator.translate(falseText)}
           color={REFUSE_GREY}
           icon="cancel"
           feedback

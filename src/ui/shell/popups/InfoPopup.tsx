@@ -1,7 +1,7 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
 import { useEffect } from "react";
 import type { Diary } from "../../../engine";
-import { translateKey, translator } from "../../app";
+import { translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -36,13 +36,13 @@ export const InfoPopup = observer(function InfoPopup({ diary }: { diary: Diary }
   };
 
   return (
-    <FloatingPopup label={translateKey(message.text, message.variables)} onOpened={inView}>
+    <FloatingPopup label={translator.translate(message.text, message.variables)} onOpened={inView}>
       {state.popupCount > 1 ? (
         <CText className={styles.counter}>{`${state.currentInfo}/${state.popupCount}`}</CText>
       ) : null}
       <div key={state.currentInfo} className={styles.message} onAnimationEnd={inView}>
         <Picture name={message.icon ?? "information"} size={70} className={styles.icon} />
-        <CText className={styles.text}>{translateKey(message.text, message.variables)}</CText>
+        <CText className={styles.text}>{translator.translate(message.text, message.variables)}</CText>
         <LineItemEffect effects={message.effects} />
       </div>
       <div className={styles.buttons}>

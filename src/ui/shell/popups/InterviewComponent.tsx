@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import type { Interview } from "../../../content";
-import { platform, translateKey, translator } from "../../app";
+import { platform, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -24,19 +24,19 @@ export const InterviewComponent = observer(function InterviewComponent({
     Sound.play("pop_sound");
   };
   return (
-    <FloatingPopup label={translateKey(interview.settings.question)} onOpened={opened}>
+    <FloatingPopup label={translator.translate(interview.settings.question)} onOpened={opened}>
       <Picture name="interviewer" size={70} className={styles.icon} />
       {job === undefined ? null : (
         <CText className={styles.chanceLabel}>
           {translator.translate("ui_interview_for", { job: job.key })}
         </CText>
       )}
-      <CText className={styles.text}>{translateKey(interview.settings.question)}</CText>
+      <CText className={styles.text}>{translator.translate(interview.settings.question)}</CText>
       <div className={styles.buttons}>
         {interview.settings.answers.map((option) => (
           <Button
             key={option.text}
-            title={translateKey(option.text)}
+            title={translator.translate(option.text)}
             color={COLORS.BLUE_BG}
             icon="speechBubble"
             feedback

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import type { Question } from "../../../content";
 import type { Game } from "../../../engine";
-import { platform, translateKey } from "../../app";
+import { platform, translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
@@ -25,16 +25,18 @@ export const QuestionComponent = observer(function QuestionComponent({
   useEffect(() => Sound.play("pop_sound"), []);
   return (
     <FloatingPopup
-      label={translateKey(question.settings.text)}
+      label={translator.translate(question.settings.text)}
       onOpened={() => platform.analytics.logEvent("show_question", { question: question.key })}
     >
       <Picture name={question.settings.icon} size={70} className={styles.icon} />
-      <CText className={styles.text}>{translateKey(question.settings.text, question.variables)}</CText>
+      <CText className={styles.text}>
+        {translator.translate(question.settings.text, question.variables)}
+      </CText>
       <div className={styles.buttons}>
         {question.answers.map((answer) => (
           <Button
             key={answer.text}
-            title={translateKey(answer.text)}
+            title={translator.translate(answer.text)}
             color={COLORS.BLUE_BG}
             icon="speechBubble"
             feedback

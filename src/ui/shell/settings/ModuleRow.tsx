@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { Module } from "../../../content";
-import { translateKey } from "../../app";
+import { translator } from "../../app";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
 import styles from "./SettingsModal.module.css";
@@ -11,8 +11,8 @@ export const ModuleRow = observer(function ModuleRow({ module }: { module: Modul
   return (
     <div className={`${styles.row} ${styles.tall}`} data-module={module.key}>
       <span className={styles.texts}>
-        <CText className={styles.title}>{translateKey(name)}</CText>
-        <CText className={styles.detail}>{translateKey(description)}</CText>
+        <CText className={styles.title}>{translator.translate(name)}</CText>
+        <CText className={styles.detail}>{translator.translate(description)}</CText>
       </span>
       <Picture name={icon} size={30} />
     </div>
