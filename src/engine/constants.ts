@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../i18n";
 /** Money of a new character. */
 export const STARTING_MONEY = 50;
 /** A status bar at or below this puts the character in danger. */
@@ -35,4 +36,10 @@ export const WELL_KNOWN = {
   homeLocation: "lc_home",
   securitySystem: "pr_security_system",
   prisonItemCategoryPrefix: "i_prison",
-} as const;
+} as const satisfies {
+  startLocation: TranslationKey;
+  releaseLocation: TranslationKey;
+  homeLocation: TranslationKey;
+  securitySystem: TranslationKey;
+  prisonItemCategoryPrefix: string;
+};

@@ -6,11 +6,19 @@ import type { DynamicAvailability, Reason } from "../content/DynamicAvailability
 import { DescriptionEffect, type Effect } from "../content/effects";
 import type { Module } from "../content/Module";
 import type { Game } from "../engine/Game";
+import { WELL_KNOWN } from "../engine/kernel";
 import { en, tr } from "../i18n";
 import type { Variables } from "../i18n/Translator";
 import { imprison, setBars, setMoney, setSkill } from "../testing/character";
 import { contentIconKeys } from "../testing/contentIcons";
-import { keyLikeLiterals, logCalls, moduleSources } from "../testing/contentSource";
+import {
+  gameSources,
+  keyLikeLiterals,
+  literalArguments,
+  logCalls,
+  moduleSources,
+  translateCalls,
+} from "../testing/contentSource";
 import { action, house, item, place } from "../testing/lookups";
 import { startLife } from "../testing/realGame";
 import { everySituation, setPeople } from "../testing/relations";
@@ -183,33 +191,46 @@ describe("content keys", () => {
   });
 });
 
-/**
- * Key-like literals of the modules' code that are content keys or storage keys, not texts: a key whose
- * title is another key, or a storage entry's name.
- */
+/** Key-like literals of the modules' code that name no text and no content: storage entries' names. */
 const NOT_TEXTS = [
-  // Courses titled "c_software_development".
-  "c_software_development_collage",
-  "c_software_development_university",
-  // Achievements titled "ac_won_bar_fight", "ac_write_a_virus" and by their acrobatic move.
-  "ac_won_a_bar_fight",
-  "ac_write_virus",
-  "ac_acrobacy_half_twist",
-  "ac_acrobacy_full_twist",
-  "ac_acrobacy_double_full",
-  "ac_acrobacytriple_full",
-  "ac_acrobacy_quadruple_full",
-  // The found wallet, asked with the text "q_found_wallet".
-  "q_wallet_drop",
   // The day the Rubik's cube was last used, in module storage.
   "i_rubik_last_use",
 ];
 
-/** Variables a diary entry keeps though its text shows them not. */
+/** The content that engine rules and the modules' conditions name by key, with the table it must be in. */
+function namedContent(): { where: string; key: string; table: TableName }[] {
+  const { startLocation, releaseLocation, homeLocation, securitySystem } = WELL_KNOWN;
+  const wellKnown = [
+    ...[startLocation, releaseLocation, homeLocation].map((key) => ({ key, table: "locations" as const })),
+    { key: securitySystem, table: "furnitures" as const },
+  ].map((named) => ({ ...named, where: "WELL_KNOWN" }));
+  const conditions = moduleSources().flatMap(({ path, code }) => [
+    ...literalArguments(code, "at").map((key) => ({ where: path, key, table: "locations" as const })),
+    ...literalArguments(code, "whileNoneOwned").map((key) => ({ where: path, key, table: "items" as const })),
+  ]);
+  return [...wellKnown, ...conditions];
+}
+
+/** Variables a diary entry keeps, or a text is given, though its text shows them not. */
 const UNSHOWN_VARIABLES: Readonly<Record<string, readonly string[]>> = {
   // Written with the place of the graffiti, like the entry before it.
   l_graffiti_seen: ["location"],
+  // Given the character's gender, which neither language's text needs.
+  ui_character_dead_story: ["gender"],
 };
+
+describe("content named by key", () => {
+  it("is declared by a module, in the table the name means", () => {
+    const named = namedContent();
+    expect(named.length).toBeGreaterThan(10);
+    const missing = named.filter(
+      ({ key, table }) => !modules.some((module) => keysOf(module, table).includes(key)),
+    );
+    expect(missing.map(({ where, key, table }) => `${where}: ${key} is no declared ${table} entry`)).toEqual(
+      [],
+    );
+  });
+});
 
 describe("activities", () => {
   it("each show before the tap what they do", () => {
@@ -225,19 +246,28 @@ describe("texts of the content", () => {
     expect(modules.flatMap(declaredTexts).flatMap(textFaults)).toEqual([]);
   });
 
-  it("every key-like literal of the modules' code is a text in both languages, but the listed content keys", () => {
+  // A content key whose title is another key (a course, an achievement, a question) is no text itself.
+  it("every key-like literal of the modules' code is a text in both languages or a declared content key", () => {
+    const declaredKeys = new Set(
+      TABLES.flatMap(([table]) => modules.flatMap((module) => keysOf(module, table))),
+    );
     const literals = new Set(moduleSources().flatMap((source) => keyLikeLiterals(source.code)));
-    const untranslated = [...literals].filter((key) => !hasTexts(key));
-    expect(untranslated.sort()).toEqual([...NOT_TEXTS].sort());
+    const unknown = [...literals].filter((key) => !hasTexts(key) && !declaredKeys.has(key));
+    expect(unknown.sort()).toEqual([...NOT_TEXTS].sort());
   });
 
-  // The literal keys of `character.log(…)`, with the variables written out in the call or bound to
-  // `variables` just before it. Keys logged through a helper of their own (the everyday situations'
-  // `log`, the team and dish outcomes) are checked for their texts above, not for placeholders.
-  it("each diary entry written with a literal key gets exactly the placeholders of its texts", () => {
-    const calls = moduleSources().flatMap(logCalls);
-    expect(calls.length).toBeGreaterThan(50);
-    expect(calls.filter((call) => call.variables === undefined).map((call) => call.key)).toEqual([]);
+  // The literal keys of `character.log(…)` and `translate(…)` in the whole game, with the variables
+  // written out in the call or bound to `variables` just before it. Keys logged through a helper of
+  // their own (the everyday situations' `log`, the team and dish outcomes) are checked for their texts
+  // above, not for placeholders.
+  it("each diary entry and text written with a literal key gets exactly the placeholders of its texts", () => {
+    const sources = gameSources();
+    const logged = sources.flatMap(logCalls);
+    expect(logged.filter((call) => call.variables === undefined).map((call) => call.key)).toEqual([]);
+    const calls = [...logged, ...sources.flatMap(translateCalls)].filter(
+      (call) => call.variables !== undefined,
+    );
+    expect(calls.length).toBeGreaterThan(200);
     const faults = calls.flatMap(({ path, key, variables = [] }) => {
       const shown = variables.filter((name) => !UNSHOWN_VARIABLES[key]?.includes(name));
       return textFaults({ key, where: path, variables: Object.fromEntries(shown.map((name) => [name, 1])) });

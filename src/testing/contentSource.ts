@@ -1,14 +1,14 @@
-// Reads the content modules' source as text, for the checks that no running game reaches: every
-// key-like literal, and what each diary entry is written with.
+// Reads the game's source as text, for the checks that no running game reaches: every key-like
+// literal, what each diary entry and text is written with, and the content a condition names.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CATEGORIES } from "../i18n";
 
-const MODULES = fileURLToPath(new URL("../modules", import.meta.url));
+const SRC = fileURLToPath(new URL("..", import.meta.url));
 
 export interface SourceFile {
-  /** Relative to the modules folder. */
+  /** Relative to the folder read. */
   path: string;
   /** The source with its comments blanked out, so that prose in them is not read as code. */
   code: string;
@@ -18,7 +18,7 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return filesUnder(path);
-    return entry.name.endsWith(".ts") && !entry.name.endsWith(".test.ts") ? [path] : [];
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 
@@ -55,12 +55,23 @@ function withoutComments(text: string): string {
   return code;
 }
 
-/** Every source file of the content modules, tests left out. */
-export function moduleSources(): SourceFile[] {
-  return filesUnder(MODULES).map((file) => ({
-    path: relative(MODULES, file),
+function sourcesUnder(folder: string): SourceFile[] {
+  return filesUnder(folder).map((file) => ({
+    path: relative(folder, file),
     code: withoutComments(readFileSync(file, "utf8")),
   }));
+}
+
+/** Every source file of the content modules, tests left out. */
+export function moduleSources(): SourceFile[] {
+  return sourcesUnder(join(SRC, "modules"));
+}
+
+/** Every source file of the game that may write a text: engine, content, modules, screens and platform. */
+export function gameSources(): SourceFile[] {
+  return ["engine", "content", "modules", "ui", "platform"].flatMap((folder) =>
+    sourcesUnder(join(SRC, folder)).map((source) => ({ ...source, path: `${folder}/${source.path}` })),
+  );
 }
 
 const KEY_LIKE = new RegExp(`^(${CATEGORIES.map((category) => category.prefix).join("|")})_[a-z0-9_]+$`);
@@ -143,6 +154,29 @@ export interface LogCall {
   icon?: string;
 }
 
+/** The variables record written out as `written`, or bound to `variables` just before `at`. */
+function writtenRecord(code: string, at: number, written: string | undefined): string | undefined {
+  return written === "variables" ? boundBefore(code, at, "variables") : written;
+}
+
+/**
+ * The texts shown with a literal key (`translator.translate("ui_…", { … })`), and the placeholders
+ * each fills; none when no record is given.
+ */
+export function translateCalls({ path, code }: SourceFile): LogCall[] {
+  const calls: LogCall[] = [];
+  for (const match of code.matchAll(/\btranslate\(/g)) {
+    const open = match.index + match[0].length - 1;
+    const [keyArgument, variablesArgument] = topLevelParts(code.slice(open + 1, endOfGroup(code, open) - 1));
+    const key = keyArgument === undefined ? undefined : literalText(keyArgument);
+    if (key === undefined) continue;
+    const record = writtenRecord(code, open, variablesArgument);
+    const fields = record === undefined ? new Map<string, string>() : objectFields(record);
+    calls.push({ path, key, ...(fields === undefined ? {} : { variables: [...fields.keys()] }) });
+  }
+  return calls;
+}
+
 /** The diary entries written with a literal key (`character.log("l_…", …)`), and what each passes. */
 export function logCalls({ path, code }: SourceFile): LogCall[] {
   const calls: LogCall[] = [];
@@ -152,8 +186,7 @@ export function logCalls({ path, code }: SourceFile): LogCall[] {
     const key = keyArgument === undefined ? undefined : literalText(keyArgument);
     if (key === undefined) continue;
     const fields = options === undefined ? new Map<string, string>() : objectFields(options);
-    const written = fields?.get("variables");
-    const record = written === "variables" ? boundBefore(code, open, "variables") : written;
+    const record = writtenRecord(code, open, fields?.get("variables"));
     const none = new Map<string, string>();
     const variables = record === undefined ? (fields === undefined ? undefined : none) : objectFields(record);
     const icon = fields?.get("icon");
@@ -170,4 +203,15 @@ export function logCalls({ path, code }: SourceFile): LogCall[] {
 /** Every picture key written as `icon: "…"` in the code: definitions, diary entries and pop-ups alike. */
 export function literalIcons(code: string): string[] {
   return [...code.matchAll(/\bicon:\s*"([^"\\]*)"/g)].map((match) => match[1]!);
+}
+
+/** The literal arguments of every call of `name` in the code, such as the places of `at("lc_park")`. */
+export function literalArguments(code: string, name: string): string[] {
+  return [...code.matchAll(new RegExp(`(?<![\\w.])${name}\\(`, "g"))].flatMap((match) => {
+    const open = match.index + match[0].length - 1;
+    return topLevelParts(code.slice(open + 1, endOfGroup(code, open) - 1)).flatMap((part) => {
+      const text = literalText(part);
+      return text === undefined ? [] : [text];
+    });
+  });
 }

@@ -6,24 +6,9 @@ import { CHARACTER_IMAGES } from "../../src/assets/characterImages";
 import { IMAGES, isIconKey } from "../../src/assets/images";
 import { SOUNDS } from "../../src/assets/sounds";
 import { GENDER } from "../../src/engine/constants";
+import { IMAGE_SOURCES } from "./pictureSources";
 import { RASTER_SIZE, webpSize } from "./rasters";
 import { readWavInfo } from "./wav";
-
-// Every picture key that content and screens may name.
-const PICTURE_KEYS = (
-  "ambulance anger bangBang battery blossom book boom briefcase bug camera cameraWithFlash chair " +
-  "cityscape cocktail coffee computer coupleKiss cry dart date dayAndNight earthAfrica facePunch fire " +
-  "fish fishingPoleAndFish fist flagTr gear grinning hearth information instructor interviewer knife " +
-  "luggage maleTechnologist manTippingHand manWalking moneyWithWings moneyBag muscle neutralFace " +
-  "noMouth notes olderWoman oncomingPoliceCar openHands partAlternationMark pensive policeOfficer " +
-  "policeCar purse rotatingLight scissors shallowPanOfFood skull slightlySmilingFace sob socks " +
-  "spaceInvader star star2 stew sunglasses sunny theHorns trophy usFlag whiteCheckMark wrench yum zap " +
-  "zombie zzz bars car down up cap shoppingCart clipBoard house derelictHouse crane bed desktopComputer " +
-  "shower couch birthDayCake houseWithGarden loveHouse houses tent castle cityApartment television " +
-  "houseSecurity bathtub radio toilet alarmClock videoGame portrait biceps meat medal juggler " +
-  "pointRight pointTop womanTeacher questionMark sickFace stethoscope doctor witch lifeStone family " +
-  "pounting superHero headBandage truck truck2 ring gift speechBalloon brokenHeart wedding handshake"
-).split(" ");
 
 const SQUARE_SVG =
   /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="0 0 (\d+) \1"[^>]*>[\s\S]*<\/svg>\s*$/;
@@ -41,9 +26,9 @@ function expectPicture(url: string, folder: string, name: string): void {
 }
 
 describe("IMAGES", () => {
-  it("holds exactly the picture keys", () => {
-    expect(PICTURE_KEYS).toHaveLength(129);
-    expect(Object.keys(IMAGES).sort()).toEqual([...PICTURE_KEYS].sort());
+  // The content's and the languages' icons are checked where they are declared: IconKey is these keys.
+  it("holds a picture for each of its sources, in their order", () => {
+    expect(Object.keys(IMAGES)).toEqual(Object.keys(IMAGE_SOURCES));
   });
 
   it("points every key at the square raster of a small square SVG picture of its own name", () => {
