@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../../content/chance";
+import type { JobLevel } from "../../../content/definitions/Job";
 import { CourseRequirement, SkillRequirement } from "../../../content/requirements";
 import type { Game } from "../../../engine/Game";
 import { hire, setBars, setSkill, skillLevel } from "../../../testing/character";
@@ -7,6 +8,7 @@ import { entries } from "../../../testing/diary";
 import { drawAlways } from "../../../testing/draws";
 import { course, decision, job } from "../../../testing/lookups";
 import { startLife } from "../../../testing/realGame";
+import { modules } from "../../index";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -23,8 +25,62 @@ function meet(game: Game, jobKey: string, levelIndex: number): void {
   }
 }
 
+/** Every career the modules declare, in registry order. */
+const CAREERS = modules.flatMap((module) => [...module.jobs.values()]);
+
+/** The titles of the courses a level needs. */
+const coursesOf = (level: JobLevel | undefined) =>
+  (level?.settings.requirements ?? [])
+    .filter((requirement) => requirement instanceof CourseRequirement)
+    .map((requirement) => requirement.course.settings.title);
+
 describe("career ladders", () => {
-  // Pay per level, and the course reminders written on promotion to a level (level → the course's title).
+  it.each(CAREERS.map((career) => [career.key, career] as const))(
+    "%s is open once its first level is met and promotes level by level, paying the new wage from the next day",
+    async (_key, career) => {
+      const game = await startLife();
+      // 0 promotes whenever the next level's conditions are met, and lets no random event happen.
+      drawAlways(0);
+      const { levels } = career.settings;
+      meet(game, career.key, 0);
+      expect(career.checkApplicationStatus(game)).toBe(true);
+      hire(game, career.key);
+      for (let index = 1; index <= levels.length; index++) {
+        if (index < levels.length) meet(game, career.key, index);
+        setBars(game, 100);
+        const before = game.character.property.money;
+        const written = entries(game).length;
+        await game.dayPass();
+        const { employment, property } = game.character;
+        // The day is paid at the level held when it began.
+        expect(property.money - before).toBe(levels[index - 1]!.settings.payment);
+        expect(employment.jobLevel).toBe(levels[Math.min(index, levels.length - 1)]);
+        const today = entries(game)
+          .slice(0, entries(game).length - written)
+          .map((entry) => ({
+            key: entry.key,
+            ...entry.settings.variables,
+          }));
+        const promoted = levels[index];
+        if (promoted === undefined) {
+          expect(today.filter((entry) => entry.key === "l_promoted")).toEqual([]);
+          continue;
+        }
+        expect(today).toContainEqual({ key: "l_promoted", jobLevel: promoted.key });
+        // Promoted to a level, the character is reminded of the courses the level after it needs.
+        const after = levels[index + 1];
+        expect(today.filter((entry) => entry.key === "l_next_level_requires_course")).toEqual(
+          coursesOf(after).map((course) => ({
+            key: "l_next_level_requires_course",
+            jobLevel: after?.key,
+            course,
+          })),
+        );
+      }
+    },
+  );
+
+  // Pay per level, and the courses levels need (a level → the title of the course the level after it needs).
   it.each([
     {
       key: "j_programmer",
@@ -42,49 +98,15 @@ describe("career ladders", () => {
     { key: "j_delivery_driver", pays: [2, 4, 6, 8, 12], reminders: { j_delivery_food: "c_secure_driving" } },
     { key: "j_laundry", pays: [1, 2], reminders: {} },
     { key: "j_barber", pays: [1, 2, 3], reminders: {} },
-  ])(
-    "$key promotes level by level, paying the new wage from the next day",
-    async ({ key, pays, reminders }) => {
-      const game = await startLife();
-      // 0 promotes whenever the next level's conditions are met, and lets no random event happen.
-      drawAlways(0);
-      const career = job(key);
-      const { levels } = career.settings;
-      expect(levels.map((each) => each.settings.payment)).toEqual(pays);
-      meet(game, key, 0);
-      expect(career.checkApplicationStatus(game)).toBe(true);
-      hire(game, key);
-      for (let index = 1; index <= levels.length; index++) {
-        if (index < levels.length) meet(game, key, index);
-        setBars(game, 100);
-        const before = game.character.property.money;
-        const written = entries(game).length;
-        await game.dayPass();
-        const { employment, property } = game.character;
-        // The day is paid at the level held when it began.
-        expect(property.money - before).toBe(pays[index - 1]);
-        expect(employment.jobLevel).toBe(levels[Math.min(index, levels.length - 1)]);
-        const today = entries(game)
-          .slice(0, entries(game).length - written)
-          .map((entry) => ({
-            key: entry.key,
-            ...entry.settings.variables,
-          }));
-        const promoted = levels[index];
-        if (promoted === undefined) {
-          expect(today.filter((entry) => entry.key === "l_promoted")).toEqual([]);
-          continue;
-        }
-        expect(today).toContainEqual({ key: "l_promoted", jobLevel: promoted.key });
-        const reminder = (reminders as Record<string, string>)[promoted.key];
-        expect(today.filter((entry) => entry.key === "l_next_level_requires_course")).toEqual(
-          reminder === undefined
-            ? []
-            : [{ key: "l_next_level_requires_course", jobLevel: levels[index + 1]!.key, course: reminder }],
-        );
-      }
-    },
-  );
+  ])("$key pays $pays, and its later levels need the listed courses", ({ key, pays, reminders }) => {
+    const { levels } = job(key).settings;
+    expect(levels.map((each) => each.settings.payment)).toEqual(pays);
+    const needed = levels.slice(1).flatMap((level, index) => {
+      const courses = coursesOf(levels[index + 2]);
+      return courses.map((course) => [level.key, course]);
+    });
+    expect(Object.fromEntries(needed)).toEqual(reminders);
+  });
 
   it.each([
     { key: "j_culinary", at: "j_mixologist", skills: { s_mixology: 200 }, courses: [] },
@@ -134,26 +156,11 @@ describe("career ladders", () => {
 });
 
 describe("registry order", () => {
-  it("lists the careers' jobs and courses in declaration order", async () => {
+  it("lists the careers' jobs and courses in declaration order, module by module", async () => {
     const game = await startLife();
-    expect(game.jobListing.jobs.map((each) => each.key)).toEqual([
-      "j_beggar",
-      "j_bartender",
-      "j_programmer",
-      "j_culinary",
-      "j_acrobat",
-      "j_delivery_driver",
-      "j_laundry",
-      "j_barber",
-    ]);
-    expect(game.education.courses.map((each) => each.key).slice(-6)).toEqual([
-      "c_software_development_collage",
-      "c_software_development_university",
-      "c_cook_specialist",
-      "c_gourmet_cooking",
-      "c_driving_license",
-      "c_secure_driving",
-    ]);
+    expect(game.jobListing.jobs).toEqual(CAREERS);
+    const courses = modules.flatMap((module) => [...module.courses.values()]);
+    expect(game.education.courses).toEqual(courses);
   });
 });
 

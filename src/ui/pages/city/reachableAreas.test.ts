@@ -1,23 +1,21 @@
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../../engine";
+import { type Game, WELL_KNOWN } from "../../../engine";
+import { modules } from "../../../modules";
 import { imprison } from "../../../testing/character";
 import { house, place } from "../../../testing/lookups";
 import { startLife } from "../../../testing/realGame";
 import { groupInOrder } from "../../widgets/groupInOrder";
 import { reachableAreas } from "./reachableAreas";
 
-const CITY = [
-  "lc_park",
-  "lc_bar",
-  "lc_bank",
-  "lc_cemetery",
-  "lc_city_school",
-  "lc_airport",
-  "lc_police_station",
-  "lc_public_library",
-  "lc_hospital",
-];
-const PRISON = ["lc_cell", "lc_prison_gym", "lc_prison_library", "lc_prison_yard", "lc_prison_clinic"];
+/** The places declared in an area, in declaration order; home is one only while there is a house. */
+const declaredIn = (area: string) =>
+  modules
+    .flatMap((module) => [...module.locations.values()])
+    .filter((location) => location.settings.area === area && location.key !== WELL_KNOWN.homeLocation)
+    .map((location) => location.key);
+const CITY = declaredIn("ar_city");
+const WOODS = declaredIn("ar_woods");
+const PRISON = declaredIn("ar_prison");
 
 function shown(game: Game): [string, string[]][] {
   const { city, character } = game;
@@ -32,7 +30,7 @@ describe("the city page's places", () => {
     const game = await startLife();
     expect(shown(game)).toEqual([
       ["ar_city", CITY],
-      ["ar_woods", ["lc_witch_house"]],
+      ["ar_woods", WOODS],
     ]);
     game.character.house.rentHouse(game, house("pr_tent"));
     expect(shown(game)[0]).toEqual(["ar_city", ["lc_home", ...CITY]]);
@@ -50,7 +48,7 @@ describe("the city page's places", () => {
     expect(game.character.property.location.key).toBe("lc_police_station");
     expect(shown(game)).toEqual([
       ["ar_city", CITY],
-      ["ar_woods", ["lc_witch_house"]],
+      ["ar_woods", WOODS],
     ]);
   });
 });

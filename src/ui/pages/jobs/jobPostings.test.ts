@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { Job } from "../../../content";
+import { crimeModule } from "../../../modules";
 import { hire, imprison, setSkill } from "../../../testing/character";
 import { job } from "../../../testing/lookups";
 import { startLife } from "../../../testing/realGame";
@@ -9,26 +11,12 @@ const keys = (jobs: readonly { key: string }[]) => jobs.map((posting) => posting
 describe("job postings", () => {
   it("puts the jobs open to a new character first, each group in registry order", async () => {
     const game = await startLife();
-    expect(keys(game.jobListing.jobs)).toEqual([
-      "j_beggar",
-      "j_bartender",
-      "j_programmer",
-      "j_culinary",
-      "j_acrobat",
-      "j_delivery_driver",
-      "j_laundry",
-      "j_barber",
-    ]);
-    const { open, closed } = jobPostings(game.jobListing.jobs, game);
-    expect(keys(open)).toEqual([
-      "j_beggar",
-      "j_bartender",
-      "j_culinary",
-      "j_acrobat",
-      "j_laundry",
-      "j_barber",
-    ]);
-    expect(keys(closed)).toEqual(["j_programmer", "j_delivery_driver"]);
+    const { jobs } = game.jobListing;
+    const { open, closed } = jobPostings(jobs, game);
+    // Nothing shuts a job to a free character: it is open once its first level's conditions are met.
+    expect(open).toEqual(jobs.filter((posting) => posting.checkApplicationStatus(game)));
+    expect(closed).toEqual(jobs.filter((posting) => !posting.checkApplicationStatus(game)));
+    expect([open.length, closed.length].every((count) => count > 0)).toBe(true);
   });
 
   it("opens a job once its first level's requirements are met, and keeps the job held among the open", async () => {
@@ -46,11 +34,15 @@ describe("job postings", () => {
   it("closes the jobs that prison shuts, though their requirements are met", async () => {
     const game = await startLife();
     imprison(game, 10);
-    const { open, closed } = jobPostings(game.jobListing.jobs, game);
-    expect(keys(open)).toEqual(["j_laundry", "j_barber"]);
-    expect(
-      closed.filter((posting) => posting.checkApplicationStatus(game)).map((posting) => posting.key),
-    ).toEqual(["j_beggar", "j_bartender", "j_culinary", "j_acrobat"]);
+    const { jobs } = game.jobListing;
+    const { open, closed } = jobPostings(jobs, game);
+    const isPrisonJob = (posting: Job) => crimeModule.jobs.get(posting.key) === posting;
+    expect(open).toEqual(jobs.filter(isPrisonJob));
+    const met = closed.filter((posting) => posting.checkApplicationStatus(game));
+    expect(met).toEqual(
+      jobs.filter((posting) => !isPrisonJob(posting) && posting.checkApplicationStatus(game)),
+    );
+    expect(met.length).toBeGreaterThan(0);
   });
 
   it.each([
