@@ -6,7 +6,7 @@ import { CHARACTER_IMAGES } from "../../src/assets/characterImages";
 import { IMAGES, isImageKey } from "../../src/assets/images";
 import { SOUNDS } from "../../src/assets/sounds";
 import { GENDER } from "../../src/engine/constants";
-import { RASTER_SIZE, webpSize } from "./rasters";
+import { rasterSize, webpSize } from "./rasters";
 import { readWavInfo } from "./wav";
 
 // Every picture key that content and screens may name.
@@ -34,7 +34,8 @@ const fileOf = (url: string) => fileURLToPath(url);
 function expectPicture(url: string, folder: string, name: string): void {
   const raster = fileOf(url);
   expect(raster.endsWith(`/raster/${folder}/${name}.webp`), name).toBe(true);
-  expect(webpSize(readFileSync(raster)), name).toEqual({ width: RASTER_SIZE, height: RASTER_SIZE });
+  const size = rasterSize(folder);
+  expect(webpSize(readFileSync(raster)), name).toEqual({ width: size, height: size });
   const svg = readFileSync(raster.replace(/\/raster\/(.+)\.webp$/, "/$1.svg"), "utf8");
   expect(svg.length, name).toBeLessThan(16 * 1024);
   expect(svg, name).toMatch(SQUARE_SVG);
