@@ -7,6 +7,7 @@ import { resolveDrawnAddresses } from "./ui/shell/root/drawnMarkup";
 import { Root } from "./ui/shell/root/Root";
 import { loadFirstScreen } from "./ui/shell/root/screens";
 import { hideSplash } from "./ui/shell/root/splash";
+import { loadWebFontsOnceWorking } from "./ui/shell/root/webFonts";
 import { startUp } from "./ui/shell/startUp";
 import { storedLifeNotice } from "./ui/shell/storedLife/StoredLifeNotice";
 
@@ -21,7 +22,10 @@ const container = document.getElementById("root")!;
 // A first visit's document shows the new-game screen in its markup, drawn at build time; the code
 // takes it over once the screen can work, or draws over it when the screen is another one.
 const drawn = container.firstElementChild !== null;
-if (container.hasAttribute("data-first-visit")) proposeAsDrawn();
+if (container.hasAttribute("data-first-visit")) {
+  proposeAsDrawn();
+  loadWebFontsOnceWorking();
+}
 
 startUp();
 followLanguage(translator, document.documentElement);

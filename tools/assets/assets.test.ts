@@ -7,7 +7,7 @@ import { IMAGES, isIconKey } from "../../src/assets/images";
 import { SOUNDS } from "../../src/assets/sounds";
 import { GENDER } from "../../src/engine/constants";
 import { IMAGE_SOURCES } from "./pictureSources";
-import { RASTER_SIZE, webpSize } from "./rasters";
+import { rasterSize, webpSize } from "./rasters";
 import { readWavInfo } from "./wav";
 
 const SQUARE_SVG =
@@ -19,7 +19,8 @@ const fileOf = (url: string) => fileURLToPath(url);
 function expectPicture(url: string, folder: string, name: string): void {
   const raster = fileOf(url);
   expect(raster.endsWith(`/raster/${folder}/${name}.webp`), name).toBe(true);
-  expect(webpSize(readFileSync(raster)), name).toEqual({ width: RASTER_SIZE, height: RASTER_SIZE });
+  const size = rasterSize(folder);
+  expect(webpSize(readFileSync(raster)), name).toEqual({ width: size, height: size });
   const svg = readFileSync(raster.replace(/\/raster\/(.+)\.webp$/, "/$1.svg"), "utf8");
   expect(svg.length, name).toBeLessThan(16 * 1024);
   expect(svg, name).toMatch(SQUARE_SVG);

@@ -3,7 +3,7 @@
 import { launchChromium } from "./chromium";
 import { type GeneratedFiles, writeGenerated } from "./generatedFiles";
 import { buildPictureFiles } from "./pictures";
-import { RASTER_SIZE, RASTER_SOURCES, rasterDirs, rasterOf, rasterSources, svgPaths } from "./rasters";
+import { RASTER_SOURCES, rasterDirs, rasterOf, rasterSizeOf, rasterSources, svgPaths } from "./rasters";
 
 /** Lossy, but no edge of the flat emoji colours shows it at this size. */
 const QUALITY = 0.9;
@@ -26,7 +26,7 @@ try {
         canvas.getContext("2d")?.drawImage(picture, 0, 0, size, size);
         return canvas.toDataURL("image/webp", quality);
       },
-      { svg, size: RASTER_SIZE, quality: QUALITY },
+      { svg, size: rasterSizeOf(path), quality: QUALITY },
     );
     files.set(rasterOf(path), Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64"));
   }

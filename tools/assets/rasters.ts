@@ -7,16 +7,33 @@ import type { GeneratedFiles } from "./generatedFiles";
 const RASTER_DIR = "src/assets/raster";
 /** Pixels per side: sharp at three device pixels to the CSS pixel up to 80 px, the pop-ups' 70 included. */
 export const RASTER_SIZE = 240;
+/** A button's icon is always 22 CSS px: three device pixels to it, and a little to spare. */
+export const BUTTON_RASTER_SIZE = 72;
+
+/** The pixels per side of a folder's rasters. */
+export function rasterSize(folder: string): number {
+  return folder === "buttons" ? BUTTON_RASTER_SIZE : RASTER_SIZE;
+}
 /** The digest of the SVG each raster was drawn from, so a test sees a raster older than its source. */
 export const RASTER_SOURCES = `${RASTER_DIR}/sources.json`;
 
 const SVG_PATH = /^src\/assets\/([^/]+)\/([^/]+)\.svg$/;
 
-/** `src/assets/images/bed.svg` → `src/assets/raster/images/bed.webp`. */
-export function rasterOf(svgPath: string): string {
+function pictureParts(svgPath: string): { folder: string; name: string } {
   const parts = SVG_PATH.exec(svgPath);
   if (parts === null) throw new Error(`${svgPath} is not a picture of src/assets`);
-  return `${RASTER_DIR}/${parts[1]}/${parts[2]}.webp`;
+  return { folder: parts[1]!, name: parts[2]! };
+}
+
+/** `src/assets/images/bed.svg` → `src/assets/raster/images/bed.webp`. */
+export function rasterOf(svgPath: string): string {
+  const { folder, name } = pictureParts(svgPath);
+  return `${RASTER_DIR}/${folder}/${name}.webp`;
+}
+
+/** The pixels per side of the raster drawn from an SVG picture. */
+export function rasterSizeOf(svgPath: string): number {
+  return rasterSize(pictureParts(svgPath).folder);
 }
 
 /** The folders of rasters, one per folder of SVG pictures. */

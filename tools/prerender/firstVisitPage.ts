@@ -4,7 +4,9 @@ import { extname, join, normalize } from "node:path";
 import { chromium } from "playwright-core";
 import type { Plugin, ResolvedConfig } from "vite";
 import { FIRST_SCREEN_READY } from "../../src/ui/shell/root/firstScreenReady.ts";
+import { FIRST_VISIT_FONTS } from "../../src/ui/shell/root/webFonts.ts";
 import { chromiumPath } from "../../tests/e2e/chromium.ts";
+import { splitFontFaces } from "./fontFaces.ts";
 import { extractStyles } from "./staticStyles.ts";
 
 /** The document a service worker serves a returning player: the splash until the life is loaded. */
@@ -62,7 +64,6 @@ interface DrawnScreen {
   markup: string;
   styleSheets: string[];
   scripts: string[];
-  fonts: string[];
 }
 
 /** Opens the built game as a new English-speaking player and takes the first screen once it works. */
@@ -81,9 +82,13 @@ async function drawFirstScreen(url: string): Promise<DrawnScreen> {
     await page.goto(url);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_READY);
     await page.evaluate(() => document.fonts.ready);
-    return await page.evaluate(() => {
+    return await page.evaluate((mark) => {
       const paths = (urls: readonly string[]) => [...new Set(urls.map((href) => new URL(href).pathname))];
-      const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      // What the screen needed to work; what its code fetches afterwards is not named in the head.
+      const working = performance.getEntriesByName(mark)[0]!.startTime;
+      const resources = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+        (entry) => entry.startTime <= working,
+      );
       return {
         markup: document.getElementById("root")!.innerHTML,
         styleSheets: paths(
@@ -94,9 +99,8 @@ async function drawFirstScreen(url: string): Promise<DrawnScreen> {
             .filter((entry) => entry.initiatorType === "script" || /\.js$/.test(entry.name))
             .map((entry) => entry.name),
         ),
-        fonts: paths(resources.filter((entry) => /\.woff2$/.test(entry.name)).map((entry) => entry.name)),
       };
-    });
+    }, FIRST_SCREEN_READY);
   } finally {
     await browser.close();
   }
@@ -105,19 +109,22 @@ async function drawFirstScreen(url: string): Promise<DrawnScreen> {
 /**
  * The first-visit document: the screen in its markup, what it needs named in its head, no splash.
  * Its style sheets become one, with the screen's inline styles, so the first paint waits for one
- * request only. Addresses are made the origin's own, and the proposed name, drawn at random once the
- * screen works, is left out.
+ * request only; their font faces become another, which the code loads once the screen works, so the
+ * screen shows in the system's font until then. Addresses are made the origin's own, and the
+ * proposed name, drawn at random once the screen works, is left out.
  */
 async function firstVisitDocument(
   dir: string,
   built: string,
   screen: DrawnScreen,
   url: string,
-): Promise<{ html: string; css: string }> {
+): Promise<{ html: string; css: string; fonts: string }> {
   const { html: markup, css: inlineStyles } = extractStyles(
     screen.markup.replaceAll(url, "/").replace(/(<input[^>]*?)\svalue="[^"]*"/g, "$1"),
   );
-  const sheets = await Promise.all(screen.styleSheets.map((href) => readFile(join(dir, href), "utf8")));
+  // The font faces' own sheet, which the code asks for, is made below.
+  const merged = screen.styleSheets.filter((href) => href !== `/${FIRST_VISIT_FONTS}`);
+  const sheets = await Promise.all(merged.map((href) => readFile(join(dir, href), "utf8")));
   const linked = new Set([...built.matchAll(/<link[^>]+href="([^"]+)"/g)].map((match) => match[1]));
   // The pictures the screen asks to have first, named in the head so they are fetched with its style.
   const firstPictures = [...markup.matchAll(/<img[^>]*fetchpriority="high"[^>]*>/g)].flatMap(
@@ -125,10 +132,10 @@ async function firstVisitDocument(
   );
   const head = [
     ...firstPictures.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
-    ...screen.fonts.map(
-      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
-    ),
     `<link rel="stylesheet" href="/${STATIC_STYLES}">`,
+    // Named but disabled, so never fetched: the code's chunk loader, finding them, does not fetch
+    // again what the one sheet above holds.
+    ...merged.map((href) => `<link rel="stylesheet" href="${href}" disabled>`),
     ...screen.scripts
       .filter((href) => !linked.has(href) && !built.includes(`src="${href}"`))
       .map((href) => `<link rel="modulepreload" href="${href}">`),
@@ -138,7 +145,8 @@ async function firstVisitDocument(
     .replace("</head>", `    ${head.join("\n    ")}\n  </head>`)
     .replace(/\s*<div id="splash">[\s\S]*?<\/div>/, "")
     .replace(/<div id="root"([^>]*)><\/div>/, `<div id="root"$1>${markup}</div>`);
-  return { html, css: [...sheets, inlineStyles].join("\n") };
+  const { fontFaces, rest } = splitFontFaces(sheets.join("\n"));
+  return { html, css: [rest, inlineStyles].join("\n"), fonts: fontFaces };
 }
 
 /**
@@ -175,8 +183,9 @@ export function firstVisitPage(): Plugin {
         }
         const { server, url } = await serve(dir);
         try {
-          const { html, css } = await firstVisitDocument(dir, built, await drawFirstScreen(url), url);
+          const { html, css, fonts } = await firstVisitDocument(dir, built, await drawFirstScreen(url), url);
           await writeFile(join(dir, STATIC_STYLES), css);
+          await writeFile(join(dir, FIRST_VISIT_FONTS), fonts);
           await writeFile(join(dir, FIRST_VISIT_PAGE), html);
         } finally {
           server.close();

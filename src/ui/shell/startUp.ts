@@ -1,6 +1,7 @@
 import { engine, platform, settings, translator } from "../app";
 import { installBadgeWatchers } from "./badges/badgeWatchers";
 import { startDurability } from "./durability/startDurability";
+import { onceFirstScreenWorks } from "./root/firstScreenReady";
 import { badgeTracker, ratingService } from "./services";
 
 const CONSOLE_OUTPUTS = ["info", "log", "warn", "debug", "error"] as const;
@@ -25,7 +26,8 @@ export function startUp(): void {
   if (import.meta.env.PROD && import.meta.env.MODE !== "e2e") silenceConsole();
   platform.backButton.capture();
   platform.immersive.keep();
-  platform.updates.start();
+  // The service worker's code and its precache of the whole game wait until the first screen works.
+  onceFirstScreenWorks(() => platform.updates.start());
   // Before the stored life is loaded, so that a tab that does not play it never writes it.
   startDurability();
 }

@@ -13,7 +13,8 @@ async function startLife(): Promise<Page> {
 }
 
 /** The shown page of the game screen. */
-const shownPage = (page: Page) => page.locator("[data-page]:not([hidden])").first();
+// Visible, not merely unhidden: the housing page keeps its own tabs' pages inside the page area's.
+const shownPage = (page: Page) => page.locator("[data-page]:visible").first();
 
 /**
  * Dismisses the waiting messages, which must be these, in order. "Ok" counts only once its message is

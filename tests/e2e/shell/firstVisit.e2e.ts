@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { FIRST_SCREEN_READY } from "../../../src/ui/shell/root/firstScreenReady";
 import { CALM, startRandomLife } from "../play";
 import { closeExpectingNothingWrong, launchBrowser, openGame, PHONE, watchPage } from "../session";
 
@@ -39,6 +40,30 @@ describe("a new player's first visit", () => {
     );
     await context.close();
     expect(errors).toEqual([]);
+  });
+
+  it("fetches each file once, and the web fonts and the service worker only once the screen works", async () => {
+    const session = await openGame(browser, baseUrl);
+    const { page } = session;
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_READY);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.evaluate(() => document.fonts.ready);
+    const { before, after } = await page.evaluate((mark) => {
+      const working = performance.getEntriesByName(mark)[0]!.startTime;
+      const paths = (entries: PerformanceEntry[]) => entries.map((entry) => new URL(entry.name).pathname);
+      const resources = performance.getEntriesByType("resource");
+      return {
+        before: paths(resources.filter((entry) => entry.startTime <= working)),
+        after: paths(resources.filter((entry) => entry.startTime > working)),
+      };
+    }, FIRST_SCREEN_READY);
+    expect(new Set(before).size).toBe(before.length);
+    expect(before.filter((path) => /\.woff2$|workbox|pwa-register/.test(path))).toEqual([]);
+    expect(after).toContain("/first-visit-fonts.css");
+    expect(after.some((path) => path.endsWith(".woff2"))).toBe(true);
+    // The drawn screen's sheets are named for the code's loader, and never fetched again.
+    expect(after.filter((path) => path.endsWith(".css"))).toEqual(["/first-visit-fonts.css"]);
+    await closeExpectingNothingWrong(session, expect);
   });
 
   it("lets the code take over the drawn screen as it stands, which then proposes a name and works", async () => {

@@ -76,7 +76,7 @@ const figures = {
     unit: "kB",
     decimals: 1,
     budget: { atMost: 120 },
-    method: `every byte the page itself fetched on the first of those visits (the document, scripts, style sheets, fonts, pictures, the manifest), until the network had been quiet for 500 ms after the first screen worked, each response gzipped on its own at zlib's default level; 1 kB = 1,000 bytes; the service worker's precache that follows is not counted.`,
+    method: `every byte the page itself requested on the first of those visits before its first screen worked (the \`${FIRST_SCREEN_READY}\` mark): the document, scripts, style sheets, fonts, pictures, the manifest and the icon, each response gzipped on its own at zlib's default level; 1 kB = 1,000 bytes. What it requested after, until the network had been quiet for 500 ms (the web font, the service worker's registration), is shown apart under \`after_working\`; the service worker's precache that follows is not counted.`,
   },
   warm_start_ms: {
     name: "warm_start_ms",
@@ -208,6 +208,12 @@ const kb = (bytes: number) => bytes / KB;
 const shownKb = (bytes: number) => `${kb(bytes).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+function describeKinds(sizes: GzipSizes): string {
+  return KINDS.filter((kind) => sizes.byKind[kind] > 0)
+    .map((kind) => `${kind} ${shownKb(sizes.byKind[kind])}`)
+    .join(", ");
+}
+
 function describeFiles(sizes: GzipSizes): string {
   return sizes.files.map((file) => `${new URL(file.url).pathname} ${shownKb(file.gzipBytes)}`).join(", ");
 }
@@ -322,15 +328,15 @@ const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
   first_visit_interactive_ms: (log) => firstVisitTime(log, "interactive"),
   first_visit_lcp_ms: (log) => firstVisitTime(log, "lcp"),
   async first_visit_gzip_kb(log) {
-    const { sizes } = (await firstVisits(log))[0]!;
-    const byKind = KINDS.filter((kind) => sizes.byKind[kind] > 0)
-      .map((kind) => `${kind} ${shownKb(sizes.byKind[kind])}`)
-      .join(", ");
+    const { sizes, afterWorking } = (await firstVisits(log))[0]!;
     return {
       value: kb(sizes.total),
       runs: [kb(sizes.total)],
-      parts: Object.fromEntries(KINDS.map((kind) => [kind, kb(sizes.byKind[kind])])),
-      detail: `By kind: ${byKind}. ${describeFiles(sizes)}.`,
+      parts: {
+        ...Object.fromEntries(KINDS.map((kind) => [kind, kb(sizes.byKind[kind])])),
+        after_working: kb(afterWorking.total),
+      },
+      detail: `By kind: ${describeKinds(sizes)}. ${describeFiles(sizes)}. Requested after the screen worked: ${shownKb(afterWorking.total)} (${describeKinds(afterWorking)}): ${describeFiles(afterWorking)}.`,
     };
   },
   async warm_start_ms(log) {

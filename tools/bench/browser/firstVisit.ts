@@ -1,6 +1,12 @@
 import type { Browser, Response } from "playwright-core";
 import { FIRST_SCREEN_READY } from "../../../src/ui/shell/root/firstScreenReady";
-import { type GzipSizes, gzipSizes, type LoggedResponse } from "./gzipSizes";
+import {
+  type GzipSizes,
+  gzipSizes,
+  type LoggedResponse,
+  type RequestsAround,
+  splitByRequestTime,
+} from "./gzipSizes";
 import { installFirstVisitProbe } from "./pageProbe";
 import { newPhone, type Throttling, throttle } from "./phone";
 
@@ -14,8 +20,10 @@ export interface FirstVisit {
   interactive: number;
   lcp: number;
   lcpElement: string;
-  /** Everything the page itself fetched until the network was quiet after its first screen worked. */
+  /** What the page itself requested before its first screen worked. */
   sizes: GzipSizes;
+  /** What it requested after, until the network was quiet: what the screen loads once it works. */
+  afterWorking: GzipSizes;
   throttling: Throttling;
 }
 
@@ -24,6 +32,19 @@ async function logged(response: Response): Promise<LoggedResponse> {
     url: response.url(),
     contentType: response.headers()["content-type"] ?? "",
     body: await response.body().catch(() => new Uint8Array()),
+  };
+}
+
+/** In the page: the addresses it requested before the mark and after, by its own timeline. */
+function requestsAround(mark: string): RequestsAround {
+  const markedAt = performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY;
+  const entries = [
+    ...performance.getEntriesByType("navigation"),
+    ...performance.getEntriesByType("resource"),
+  ];
+  return {
+    before: entries.filter((entry) => entry.startTime <= markedAt).map((entry) => entry.name),
+    after: entries.filter((entry) => entry.startTime > markedAt).map((entry) => entry.name),
   };
 }
 
@@ -51,12 +72,17 @@ export async function firstVisit(browser: Browser, url: string): Promise<FirstVi
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(LCP_SETTLE_MS);
     const [lcp, lcpElement] = await page.evaluate(() => window.vqFirstVisit!.lcp());
+    const split = splitByRequestTime(
+      await Promise.all(responses),
+      await page.evaluate(requestsAround, FIRST_SCREEN_READY),
+    );
     return {
       painted,
       interactive,
       lcp,
       lcpElement,
-      sizes: gzipSizes(await Promise.all(responses)),
+      sizes: gzipSizes(split.before),
+      afterWorking: gzipSizes(split.after),
       throttling,
     };
   } finally {

@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { gzipSizes, kindOf, type LoggedResponse } from "./gzipSizes";
+import { gzipSizes, kindOf, type LoggedResponse, splitByRequestTime } from "./gzipSizes";
 
 const text = (value: string) => new TextEncoder().encode(value);
 
@@ -65,5 +65,42 @@ describe("the gzipped sizes of a network log", () => {
     const twice = gzipSizes([log[1]!, log[1]!]);
     expect(twice.byKind.js).toBe(2 * gzipSync(script).length);
     expect(gzipSizes([]).total).toBe(0);
+  });
+});
+
+describe("a network log split at the moment the screen worked", () => {
+  const response = (url: string): LoggedResponse => ({
+    url,
+    contentType: "text/javascript",
+    body: text(url),
+  });
+  const urls = (responses: readonly LoggedResponse[]) => responses.map((entry) => entry.url);
+
+  it.each([
+    {
+      case: "each response on the side its request was made",
+      log: ["/", "/a.js", "/fonts.css", "/roboto.woff2"],
+      requests: { before: ["/", "/a.js"], after: ["/fonts.css", "/roboto.woff2"] },
+      before: ["/", "/a.js"],
+      after: ["/fonts.css", "/roboto.woff2"],
+    },
+    {
+      case: "a file fetched before and again after counts once on each side",
+      log: ["/a.js", "/a.js"],
+      requests: { before: ["/a.js"], after: ["/a.js"] },
+      before: ["/a.js"],
+      after: ["/a.js"],
+    },
+    {
+      case: "a response the timeline does not show counts as before",
+      log: ["/icon.svg", "/late.js"],
+      requests: { before: [], after: ["/late.js"] },
+      before: ["/icon.svg"],
+      after: ["/late.js"],
+    },
+  ])("$case", ({ log, requests, before, after }) => {
+    const split = splitByRequestTime(log.map(response), requests);
+    expect(urls(split.before)).toEqual(before);
+    expect(urls(split.after)).toEqual(after);
   });
 });

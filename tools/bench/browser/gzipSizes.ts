@@ -57,3 +57,39 @@ export function gzipSizes(responses: readonly LoggedResponse[]): GzipSizes {
   const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
   return { total, byKind, files: files.sort((a, b) => b.gzipBytes - a.gzipBytes) };
 }
+
+/** The addresses a page requested before a moment and after it, each once per request. */
+export interface RequestsAround {
+  before: readonly string[];
+  after: readonly string[];
+}
+
+/**
+ * The responses of a log split at a moment by when their requests were made. A response whose
+ * request the page's timeline does not show (the browser's own, such as the icon) counts as before,
+ * so that nothing fetched early is left out.
+ */
+export function splitByRequestTime(
+  responses: readonly LoggedResponse[],
+  requests: RequestsAround,
+): { before: LoggedResponse[]; after: LoggedResponse[] } {
+  const counts = (urls: readonly string[]) => {
+    const count = new Map<string, number>();
+    for (const url of urls) count.set(url, (count.get(url) ?? 0) + 1);
+    return count;
+  };
+  const early = counts(requests.before);
+  const late = counts(requests.after);
+  const take = (count: Map<string, number>, url: string) => {
+    const left = count.get(url) ?? 0;
+    if (left > 0) count.set(url, left - 1);
+    return left > 0;
+  };
+  const before: LoggedResponse[] = [];
+  const after: LoggedResponse[] = [];
+  for (const response of responses) {
+    if (!take(early, response.url) && take(late, response.url)) after.push(response);
+    else before.push(response);
+  }
+  return { before, after };
+}
