@@ -123,7 +123,8 @@ describe("the rating prompt", () => {
 
   it("comes four minutes after the start with four stars chosen, and the first vote earns 500", async () => {
     const page = await fourMinutesIn();
-    expect(await events(page, "vote_show")).toEqual([{}]);
+    // Logged by an effect, which runs after the prompt is painted.
+    await expect.poll(() => events(page, "vote_show")).toEqual([{}]);
     await expect(page.getByRole("radio", { name: "4" }).isChecked()).resolves.toBe(true);
     await page.getByRole("radio", { name: "3" }).tap({ force: true });
     await expect(page.getByRole("radio", { name: "3" }).isChecked()).resolves.toBe(true);
