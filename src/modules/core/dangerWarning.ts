@@ -10,7 +10,7 @@ import { MONEY_SYMBOL } from "../shared/money";
 
 const BARS: readonly StatusField[] = ["health", "energy", "morale"];
 /** The title of each bar, as the status header names it. */
-const BAR_TITLES: Readonly<Record<StatusField, string>> = {
+const BAR_TITLES: Readonly<Record<StatusField, TranslationKey>> = {
   health: "ui_health",
   energy: "ui_energy",
   morale: "ui_morale",

@@ -1,12 +1,13 @@
 import { DescriptionEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import { DAYS_OF_YEAR, EVENT, STARTING_AGE } from "../../engine/kernel";
+import type { TranslationKey } from "../../i18n";
 import { at } from "../shared/conditions";
 import { diseasesDayPass, seeDoctor } from "./health/diseases";
 import { declareWitchGoods } from "./health/witch";
 
 /** The prison's infirmary, a place of the crime module. */
-const PRISON_CLINIC = "lc_prison_clinic";
+const PRISON_CLINIC = "lc_prison_clinic" satisfies TranslationKey;
 
 /** Health loss with age, diseases, the doctor and the witch. */
 export function declareHealth(module: Module): void {

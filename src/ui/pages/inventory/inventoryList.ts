@@ -1,8 +1,9 @@
 import type { ItemOwning } from "../../../engine";
+import type { TranslationKey } from "../../../i18n";
 import { isPrisonGroup } from "../market/marketGroups";
 
 /** Witch goods go everywhere with the character, even into a cell. */
-const WITCH_LABEL = "i_witch_label";
+const WITCH_LABEL = "i_witch_label" satisfies TranslationKey;
 
 export interface InventoryList {
   usable: ItemOwning[];
