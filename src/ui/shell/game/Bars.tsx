@@ -38,11 +38,18 @@ function BarFill({ filled, color }: { filled: number; color: string }) {
   useLayoutEffect(() => {
     const from = shown.current;
     shown.current = filled;
-    if (from !== filled && element.current !== null)
-      void playOnce(element.current, [{ transform: slid(from) }, { transform: slid(filled) }], {
-        duration: 300,
-      });
+    const fill = element.current;
+    if (from === filled || fill === null) return;
+    // A slide still running gives way, so that the bar has one animation, which the compositor runs.
+    for (const running of fill.getAnimations()) running.cancel();
+    playOnce(fill, [{ transform: slid(from) }, { transform: slid(filled) }], { duration: 300 });
   }, [filled]);
+  useLayoutEffect(() => {
+    const fill = element.current;
+    return () => {
+      for (const running of fill?.getAnimations() ?? []) running.cancel();
+    };
+  }, []);
   return (
     <div ref={element} className={styles.barFill} style={{ transform: slid(filled), background: color }} />
   );
