@@ -99,6 +99,35 @@ describe("the game on a phone", () => {
     expect(await page.evaluate(() => window.vitaQuest!.analyticsEvents("day_pass"))).toEqual([{}]);
   });
 
+  it("passes one day for a tap, a click or a key, none for a finger lifted off the button", async () => {
+    const { page } = await play();
+    await startRandomLife(page, CALM);
+    const age = () => page.locator('[data-fact="age"]').innerText();
+    // The day passes as the finger lifts; the tap's emulated click, which would land on whatever the
+    // day opened under the finger, is not sent.
+    await page.evaluate(() => {
+      window.addEventListener("click", () => document.body.setAttribute("data-clicks", "seen"), true);
+    });
+    await dayPassButton(page).tap();
+    await expect.poll(age).toBe("16y 1d");
+    expect(await page.locator("body[data-clicks]").count()).toBe(0);
+    await dayPassButton(page).click();
+    await expect.poll(age).toBe("16y 2d");
+    await dayPassButton(page).focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(age).toBe("16y 3d");
+
+    const box = (await dayPassButton(page).boundingBox())!;
+    const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + dy }];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(-200) });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForTimeout(500);
+    expect(await age()).toBe("16y 3d");
+    expect(await page.evaluate(() => window.vitaQuest!.analyticsEvents("day_pass").length)).toBe(3);
+  });
+
   it("asks a situation's question, takes one answer however fast the taps come, and shows its effect", async () => {
     const values = randomStream(await seedWithQuestionOnDayOne());
     const replica = await ReplicaLife.start(values);

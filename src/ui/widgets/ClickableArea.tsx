@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./ClickableArea.module.css";
 import { click } from "./click";
+import { usePressOnRelease } from "./usePressOnRelease";
 
 export interface ClickableAreaProps {
   children: ReactNode;
@@ -15,6 +16,12 @@ export interface ClickableAreaProps {
   label?: string;
   /** Whether what the area opens is open, for an area that shows and hides more below it. */
   expanded?: boolean;
+  /**
+   * Acts as the finger or the mouse button is lifted over the area, rather than at the click that
+   * follows once the browser has hit-tested the tap again and sent its emulated mouse events; a click
+   * of the keyboard still acts. For the one button a player taps again and again.
+   */
+  pressOnRelease?: boolean;
 }
 
 /** A tappable area: it dims while pressed and every tap gives the tap feedback before acting. */
@@ -27,7 +34,11 @@ export function ClickableArea({
   noFeedback = false,
   label,
   expanded,
+  pressOnRelease = false,
 }: ClickableAreaProps) {
+  const onRelease = usePressOnRelease(() => {
+    if (!disabled) click(onPress);
+  });
   const classes = [styles.area, noFeedback ? styles.plain : undefined, className].filter(Boolean).join(" ");
   return (
     <button
@@ -37,7 +48,7 @@ export function ClickableArea({
       disabled={disabled}
       aria-label={label}
       aria-expanded={expanded}
-      onClick={() => click(onPress)}
+      {...(pressOnRelease ? onRelease : { onClick: () => click(onPress) })}
     >
       {children}
     </button>

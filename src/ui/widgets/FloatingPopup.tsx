@@ -1,5 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
 import styles from "./FloatingPopup.module.css";
+import { focusables, modalAbove, trapTab } from "./modalFocus";
+import { ended, playOnce } from "./motion";
 
 export interface FloatingPopupProps {
   children: ReactNode;
@@ -9,50 +11,63 @@ export interface FloatingPopupProps {
   onOpened?: () => void;
 }
 
+const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const SPRING_OPEN: Keyframe[] = [
+  { opacity: 0, transform: "scale(0.85)" },
+  { opacity: 1, transform: "none" },
+];
+
 /**
  * A white panel centred over a translucent layer that covers the whole screen. A modal dialog: it
- * takes the focus and every touch and key, so nothing beneath can be reached, and gives the focus
- * back to where it was when it goes. Only its own buttons close it. It springs open.
+ * takes the focus and every touch, keeps Tab among its own controls, and gives the focus back to
+ * where it was when it goes. Only its own buttons close it; Escape does not. It springs open.
+ *
+ * Opened as a dialog of the page, not with `showModal`: that makes the rest of the document inert,
+ * which restyles every element of the screen in the frame the pop-up appears in.
  */
 export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const opened = useRef(onOpened);
+  opened.current = onOpened;
   useLayoutEffect(() => {
     const element = dialog.current;
-    if (element === null) return;
+    const inner = panel.current;
+    if (element === null || inner === null) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const openModal = () => {
-      if (!element.isConnected) return;
-      if (element.open) element.close();
-      element.showModal();
+    const takeFocus = () => {
+      if (element.isConnected) (focusables(element)[0] ?? element).focus({ preventScroll: true });
     };
-    // A video on screen stays above: the pop-up waits under it and becomes modal once it is closed.
-    const above = [...document.querySelectorAll("dialog")].find(
-      (other) => other !== element && other.matches(":modal"),
-    );
-    if (above === undefined) openModal();
-    else {
-      element.show();
-      above.addEventListener("close", openModal, { once: true });
-    }
+    // A video on screen stays above: the pop-up waits under it and takes the focus once it is closed.
+    const above = modalAbove(element);
+    if (above === undefined) takeFocus();
+    else above.addEventListener("close", takeFocus, { once: true });
+    const fade = playOnce(element, FADE_IN, { duration: 180, easing: "ease-out" });
+    const spring = playOnce(inner, SPRING_OPEN, {
+      duration: 280,
+      easing: "cubic-bezier(0.34, 1.56, 0.64, 1)",
+    });
+    void ended(spring).then(() => {
+      if (element.isConnected) opened.current?.();
+    });
     return () => {
-      above?.removeEventListener("close", openModal);
-      if (element.open) element.close();
+      fade?.cancel();
+      spring?.cancel();
+      above?.removeEventListener("close", takeFocus);
       if (before?.isConnected === true) before.focus({ preventScroll: true });
     };
   }, []);
   return (
     <dialog
       ref={dialog}
+      open
+      aria-modal="true"
+      tabIndex={-1}
       className={styles.layer}
       aria-label={label}
-      onCancel={(event) => event.preventDefault()}
+      onKeyDown={(event: KeyboardEvent<HTMLDialogElement>) => trapTab(event.currentTarget, event)}
     >
-      <div
-        className={styles.panel}
-        onAnimationEnd={(event) => {
-          if (event.target === event.currentTarget) onOpened?.();
-        }}
-      >
+      <div ref={panel} className={styles.panel}>
         {children}
       </div>
     </dialog>

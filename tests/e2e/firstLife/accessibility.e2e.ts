@@ -140,4 +140,24 @@ describe("with the keyboard and a screen reader", () => {
     await page.keyboard.press("Enter");
     await expect.poll(() => page.locator('[data-fact="age"]').innerText()).toBe("16y 2d");
   });
+
+  it("keeps Tab among a pop-up's own answers, and Escape does not close it", async () => {
+    const { page } = await openPhone();
+    await startRandomLife(page, CALM);
+    await ask(page, "question");
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor();
+    expect(await dialog.getAttribute("aria-modal")).toBe("true");
+    const answers = await dialog.locator("button:not([disabled])").allInnerTexts();
+    expect(answers.length).toBeGreaterThan(1);
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
+    const inside = () => page.evaluate(() => document.activeElement?.closest("dialog") !== null);
+    expect(await focused()).toBe(answers[0]!.trim());
+    for (let press = 0; press < answers.length; press++) await page.keyboard.press("Tab");
+    expect([await inside(), await focused()]).toEqual([true, answers[0]!.trim()]);
+    await page.keyboard.press("Shift+Tab");
+    expect([await inside(), await focused()]).toEqual([true, answers.at(-1)!.trim()]);
+    await page.keyboard.press("Escape");
+    expect(await dialog.count()).toBe(1);
+  });
 });

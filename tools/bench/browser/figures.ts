@@ -41,7 +41,7 @@ const figures = {
     unit: "ms",
     decimals: 1,
     budget: { atMost: 16.7 },
-    method: `the game's own share of a day pass: p95 of the game's ${DAY_PASS_TAPS} day-pass taps minus p95 of as many taps on a floor page whose button only moves a counter, the two taking turns in blocks of ${TAP_BLOCK} taps in one browser (after ${WARM_UP_TAPS} untimed taps each). Each tap in ${PHONE_SETTING}, on ${BUILD}, opened on a stored mid-game life: from the tap's \`pointerdown\` timeStamp to the end of the main thread's work on the first frame that shows the day's changes (a mutation observer sees the day counter's new text, or a pop-up opened before it; the first animation frame after that posts a message, which runs once the frame's style, layout and paint are done); ${TAPPING}.`,
+    method: `the game's own share of a day pass: p95 of the game's ${DAY_PASS_TAPS} day-pass taps minus p95 of as many taps on a floor page whose button only moves a counter, the two taking turns in blocks of ${TAP_BLOCK} taps in one browser (after ${WARM_UP_TAPS} untimed taps each). Each tap in ${PHONE_SETTING}, on ${BUILD}, opened on a stored mid-game life that a player keeps (at home, free, well, its bars full); every day with a pop-up is counted, and the parts give them apart: from the tap's \`pointerdown\` timeStamp to the end of the main thread's work on the first frame that shows the day's changes (a mutation observer sees the day counter's new text, or a pop-up opened before it; the first animation frame after that posts a message, which runs once the frame's style, layout and paint are done); ${TAPPING}.`,
   },
   daypass_p95_ms: {
     name: "daypass_p95_ms",

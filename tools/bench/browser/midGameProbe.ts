@@ -1,11 +1,13 @@
 // The stored records of a mid-game life, printed as one JSON line: the career bot plays a seeded life,
 // which is then given what a player has by the middle of a game (a job, a furnished home, ten items,
-// a diary of full days). The browser figures write these records into localStorage before the game
-// loads, so the production build, which has no test hooks, opens on this life.
+// a diary of full days) and left as a sensible player leaves it: at home, free, well and rested. The
+// browser figures write these records into localStorage before the game loads, so the production
+// build, which has no test hooks, opens on this life.
 import { runInAction } from "mobx";
 import { setRandomSource } from "../../../src/content/chance";
 import type { Game } from "../../../src/engine/Game";
 import { MemoryKeyValueStore } from "../../../src/engine/storage/KeyValueStore";
+import { readActiveDiseases } from "../../../src/modules/core/health/diseases";
 import { careerStrategy } from "../../sim/careerStrategy";
 import { onSale } from "../../sim/moves";
 import { startLife } from "../../sim/playLife";
@@ -24,6 +26,7 @@ export interface MidGameLife {
 }
 
 const HOME = "pr_mansion";
+const HOME_LOCATION = "lc_home";
 /** Pieces whose daily effects outweigh the daily toll on mood and energy, within the mansion's room. */
 const FURNITURE = ["pr_bed", "pr_toilet", "pr_portrait", "pr_radio", "pr_couch", "pr_shower"];
 const ITEMS = 10;
@@ -31,6 +34,20 @@ const ITEMS = 10;
 const SAVINGS = 50_000;
 /** The longest a seed is tried before the next one: the bot may never be hired or stay out of trouble. */
 const SEEDS_TRIED = 20;
+
+/**
+ * The player's own last moves before leaving the game: home, and the bars filled up (a night's sleep,
+ * a meal), so that the days tapped next are those of a life that is kept, not of one that is dying.
+ */
+async function restAtHome(game: Game): Promise<void> {
+  const home = game.moduleManager.getLocation(HOME_LOCATION);
+  if (home === undefined) throw new Error(`no place ${HOME_LOCATION}`);
+  if (game.character.property.location !== home) await game.travel(home);
+  const { status } = game.character;
+  runInAction(() => {
+    for (const field of ["health", "morale", "energy"] as const) status.setCurrent(status[field].max, field);
+  });
+}
 
 /** Lives the career bot's days, bringing the character back when it dies, as a life stone would. */
 const liveCareerDays = (game: Game, days: number) => liveDays(game, days, undefined, careerStrategy);
@@ -68,7 +85,9 @@ async function midGameLife(seed: number, days: number): Promise<MidGameLife | un
     await settleDown(game);
     // A few days in the new home, so that the diary's last days are those of this life.
     await liveCareerDays(game, 3);
-    if (status.dead || employment.jobLevel === undefined) return undefined;
+    const troubled = status.crime.wanted || status.crime.prisoned || readActiveDiseases(game).length > 0;
+    if (status.dead || troubled || employment.jobLevel === undefined) return undefined;
+    await restAtHome(game);
     const saves = [...game.character.components, game.achievements, game.moduleStorage];
     await Promise.all(saves.map((save) => save.save(true)));
     return {

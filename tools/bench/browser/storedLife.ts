@@ -29,5 +29,5 @@ export function midGameLife(): Promise<MidGameLife> {
 }
 
 export function describeLife(life: MidGameLife): string {
-  return `day ${life.days}, job ${life.job}, home ${life.home} with ${life.furniture.length} pieces, ${life.items} items, ${life.diaryDays} diary days`;
+  return `day ${life.days}, job ${life.job}, home ${life.home} with ${life.furniture.length} pieces, ${life.items} items, ${life.diaryDays} diary days, at home, free, well and rested`;
 }

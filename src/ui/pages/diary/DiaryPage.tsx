@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { Diary, LogEntry } from "../../../engine";
+import type { DayEntry, Diary, LogEntry } from "../../../engine";
 import { LogType } from "../../../engine";
 import { engine, translateStored, translator } from "../../app";
 import { navigationService } from "../../shell/services";
@@ -40,15 +40,22 @@ const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
   );
 });
 
+/** One day's entries; a day that gained none is not drawn again when a new day comes. */
+const Day = observer(function Day({ day }: { day: DayEntry }) {
+  return (
+    <Section title={translator.translate("ui_day", { day: day.day })}>
+      {day.logs.map((entry) => (
+        <Entry key={entry.id} entry={entry} />
+      ))}
+    </Section>
+  );
+});
+
 const Days = observer(function Days({ diary }: { diary: Diary }) {
   return (
     <>
-      {shownDays(diary.logs).map(({ day, logs }) => (
-        <Section key={day} title={translator.translate("ui_day", { day })}>
-          {logs.map((entry) => (
-            <Entry key={entry.id} entry={entry} />
-          ))}
-        </Section>
+      {shownDays(diary.logs).map((day) => (
+        <Day key={day.day} day={day} />
       ))}
     </>
   );

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef } from "react";
 import { type CharacterStatus, DANGER_LOWER_LIMIT } from "../../../engine";
 import { translator } from "../../app";
 import { CText } from "../../widgets/CText";
+import { playLooped, playOnce } from "../../widgets/motion";
 import { Picture } from "../../widgets/Picture";
 import { progressBar } from "../../widgets/progressBar";
 import { DayChange } from "./DayChange";
@@ -10,6 +12,48 @@ import { type BarKind, statusBand } from "./statusBand";
 
 const KINDS: readonly BarKind[] = ["morale", "health", "energy"];
 const BAR_TITLES = { morale: "ui_morale", health: "ui_health", energy: "ui_energy" } as const;
+const PULSE: Keyframe[] = [{ transform: "none" }, { transform: "scale(1.25)" }, { transform: "none" }];
+
+const slid = (filled: number) => `translateX(${(filled - 1) * 100}%)`;
+
+/** The bar's number, pulsing while it is at the danger limit. */
+function BarNumber({ current }: { current: number }) {
+  const element = useRef<HTMLSpanElement>(null);
+  const danger = current <= DANGER_LOWER_LIMIT;
+  useLayoutEffect(() => {
+    if (!danger || element.current === null) return;
+    return playLooped(element.current, PULSE, { duration: 1000, easing: "ease-in-out" });
+  }, [danger]);
+  return (
+    <span ref={element} className={danger ? styles.danger : undefined} data-danger={danger || undefined}>
+      {current}
+    </span>
+  );
+}
+
+/** The filled part of a bar, slid in from the left to its new fraction. */
+function BarFill({ filled, color }: { filled: number; color: string }) {
+  const element = useRef<HTMLDivElement>(null);
+  const shown = useRef(filled);
+  useLayoutEffect(() => {
+    const from = shown.current;
+    shown.current = filled;
+    const fill = element.current;
+    if (from === filled || fill === null) return;
+    // A slide still running gives way, so that the bar has one animation, which the compositor runs.
+    for (const running of fill.getAnimations()) running.cancel();
+    playOnce(fill, [{ transform: slid(from) }, { transform: slid(filled) }], { duration: 300 });
+  }, [filled]);
+  useLayoutEffect(() => {
+    const fill = element.current;
+    return () => {
+      for (const running of fill?.getAnimations() ?? []) running.cancel();
+    };
+  }, []);
+  return (
+    <div ref={element} className={styles.barFill} style={{ transform: slid(filled), background: color }} />
+  );
+}
 
 const StatusBar = observer(function StatusBar({ status, kind }: { status: CharacterStatus; kind: BarKind }) {
   const bar = status[kind];
@@ -20,12 +64,7 @@ const StatusBar = observer(function StatusBar({ status, kind }: { status: Charac
       <Picture name={icon} size={22} />
       <div className={styles.barBody}>
         <CText className={styles.barText}>
-          <span
-            className={bar.current <= DANGER_LOWER_LIMIT ? styles.danger : undefined}
-            data-danger={bar.current <= DANGER_LOWER_LIMIT || undefined}
-          >
-            {bar.current}
-          </span>
+          <BarNumber current={bar.current} />
           {`/${bar.max}`}
           <DayChange field={kind} />
         </CText>
@@ -33,10 +72,7 @@ const StatusBar = observer(function StatusBar({ status, kind }: { status: Charac
           className={styles.barTrack}
           {...progressBar(translator.translate(BAR_TITLES[kind]), bar.current, bar.max)}
         >
-          <div
-            className={styles.barFill}
-            style={{ transform: `translateX(${(filled - 1) * 100}%)`, background: color }}
-          />
+          <BarFill filled={filled} color={color} />
         </div>
       </div>
     </div>

@@ -28,6 +28,7 @@ export const DayPassButton = observer(function DayPassButton() {
     <ClickableArea
       className={styles.dayPass}
       label={translator.translate("ui_day_pass")}
+      pressOnRelease
       onPress={() => {
         platform.analytics.logEvent("day_pass");
         const game = engine.currentGame;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { Game } from "../../../engine";
+import { inOneRedraw } from "./oneRedraw";
 
 /** What one day changed: the bars and the money, each as the difference from before the day. */
 export interface DayChanges {
@@ -23,6 +24,16 @@ function snapshot(game: Game): Snapshot {
   };
 }
 
+/** Whether the game shows the player something to answer, or the death, which must be drawn now. */
+function waitsForPlayer(game: Game): boolean {
+  return (
+    game.activeQuestion !== undefined ||
+    game.activeDecision !== undefined ||
+    game.activeInterview !== undefined ||
+    game.character.status.dead
+  );
+}
+
 /** The changes of the last day passed, read by the status header; nothing is stored. */
 export class DayReport {
   last: DayChanges | undefined = undefined;
@@ -32,13 +43,22 @@ export class DayReport {
     makeObservable<DayReport, "finish">(this, { last: observableRef, finish: action });
   }
 
-  /** Passes a day and reports what it changed, once the day, with its questions, is over. */
-  async dayPass(game: Game): Promise<void> {
-    const before = snapshot(game);
-    const days = game.character.property.days;
-    await game.dayPass();
-    // A refused day pass (a question open, a dead character) changed nothing worth telling.
-    if (game.character.property.days !== days) this.finish(before, snapshot(game));
+  /**
+   * Passes a day and reports what it changed, once the day, with its questions, is over. The screens
+   * redraw once for the day, its report and its life-status check, unless the player is asked first.
+   */
+  dayPass(game: Game): Promise<void> {
+    return inOneRedraw(
+      async () => {
+        const before = snapshot(game);
+        const days = game.character.property.days;
+        await game.dayPass();
+        // A refused day pass (a question open, a dead character) changed nothing worth telling.
+        if (game.character.property.days !== days) this.finish(before, snapshot(game));
+        await game.lifeStatusCheck;
+      },
+      () => waitsForPlayer(game),
+    );
   }
 
   private finish(before: Snapshot, after: Snapshot): void {

@@ -14,22 +14,29 @@ import { DayChange } from "./DayChange";
 import { HeaderNotices } from "./HeaderNotices";
 import styles from "./StatusHeader.module.css";
 
-function Fact({ icon, text, name, extra }: { icon: IconKey; text: string; name: string; extra?: ReactNode }) {
+interface FactProps {
+  icon: IconKey;
+  /** Reads the fact, so that a day redraws only the facts it changed. */
+  text: () => string;
+  name: string;
+  extra?: ReactNode;
+}
+
+const Fact = observer(function Fact({ icon, text, name, extra }: FactProps) {
   return (
     <div className={styles.fact} data-fact={name}>
       <Picture name={icon} size={18} />
       <CText className={styles.factText} adjustsFontSizeToFit>
-        {text}
+        {text()}
       </CText>
       {extra}
     </div>
   );
-}
+});
 
 /** Who the character is and how the life stands: portrait, name, bars, money, job, age and place. */
 export const StatusHeader = observer(function StatusHeader({ game }: { game: Game }) {
   const { property, status, employment } = game.character;
-  const jobLevel = employment.jobLevel;
   return (
     <header className={styles.header}>
       <div className={styles.identity}>
@@ -59,20 +66,21 @@ export const StatusHeader = observer(function StatusHeader({ game }: { game: Gam
         <Fact
           name="money"
           icon="moneyBag"
-          text={translator.money(property.money)}
+          text={() => translator.money(property.money)}
           extra={<DayChange field="money" />}
         />
         <Fact
           name="job"
           icon="briefcase"
-          text={
-            jobLevel === undefined
+          text={() => {
+            const jobLevel = employment.jobLevel;
+            return jobLevel === undefined
               ? translator.translate("ui_unemployed")
-              : translator.translate(jobLevel.key)
-          }
+              : translator.translate(jobLevel.key);
+          }}
         />
-        <Fact name="age" icon="date" text={property.age} />
-        <Fact name="location" icon="cityscape" text={translator.translate(property.location.key)} />
+        <Fact name="age" icon="date" text={() => property.age} />
+        <Fact name="location" icon="cityscape" text={() => translator.translate(property.location.key)} />
       </div>
       <HeaderNotices game={game} />
     </header>

@@ -1,5 +1,5 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import type { Diary } from "../../../engine";
 import { translator } from "../../app";
 import { Button } from "../../widgets/Button";
@@ -7,9 +7,36 @@ import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
 import { FloatingPopup } from "../../widgets/FloatingPopup";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
+import { ended, playOnce } from "../../widgets/motion";
 import { Picture } from "../../widgets/Picture";
 import { Sound } from "../sound/Sound";
 import styles from "./Popup.module.css";
+
+const MESSAGE_IN: Keyframe[] = [
+  { opacity: 0, transform: "translateY(6px)" },
+  { opacity: 1, transform: "none" },
+];
+
+/** One message, sliding in as it replaces the one before; `onShown` once it is fully in view. */
+function Message({ children, onShown }: { children: ReactNode; onShown: () => void }) {
+  const element = useRef<HTMLDivElement>(null);
+  const shown = useRef(onShown);
+  shown.current = onShown;
+  useLayoutEffect(() => {
+    const message = element.current;
+    if (message === null) return;
+    const slide = playOnce(message, MESSAGE_IN, { duration: 150, easing: "ease-out" });
+    void ended(slide).then(() => {
+      if (message.isConnected) shown.current();
+    });
+    return () => slide?.cancel();
+  }, []);
+  return (
+    <div ref={element} className={styles.message}>
+      {children}
+    </div>
+  );
+}
 
 /**
  * The queued info messages, one at a time, with a counter when more than one waited. "Ok" takes
@@ -40,11 +67,11 @@ export const InfoPopup = observer(function InfoPopup({ diary }: { diary: Diary }
       {state.popupCount > 1 ? (
         <CText className={styles.counter}>{`${state.currentInfo}/${state.popupCount}`}</CText>
       ) : null}
-      <div key={state.currentInfo} className={styles.message} onAnimationEnd={inView}>
+      <Message key={state.currentInfo} onShown={inView}>
         <Picture name={message.icon ?? "information"} size={70} className={styles.icon} />
         <CText className={styles.text}>{translator.translate(message.text, message.variables)}</CText>
         <LineItemEffect effects={message.effects} />
-      </div>
+      </Message>
       <div className={styles.buttons}>
         <Button title={translator.translate("ui_ok")} color={COLORS.BLUE_BG} icon="check" onPress={ok} />
       </div>
