@@ -1,6 +1,7 @@
 // Takes a picture of every screen and pop-up, on a large and a small phone, in every language, for a
-// person to look at: `npx tsx tests/e2e/lookAtScreens.ts http://127.0.0.1:4173/ /tmp/screens`, with the
-// game served by `npm run dev` or a preview of a build in mode e2e.
+// person to look at: `npx tsx tests/e2e/lookAtScreens.ts http://127.0.0.1:4173/ /tmp/screens 3`, with the
+// game served by `npm run dev` or a preview of a build in mode e2e; the last number is the device
+// pixels per CSS pixel (1 unless given), 3 to judge the pictures' sharpness as a phone shows them.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -8,7 +9,8 @@ import { LANGUAGES } from "../../src/i18n/languages";
 import { dayPassButton, startRandomLife } from "./play";
 import { launchBrowser, openGame } from "./session";
 
-const [baseUrl = "http://127.0.0.1:4173/", folder = "/tmp/screens"] = process.argv.slice(2);
+const [baseUrl = "http://127.0.0.1:4173/", folder = "/tmp/screens", scale = "1"] = process.argv.slice(2);
+const LONG_NAME = "Çağla Şükran Yıldırımoğulları-Karaosmanoğlu";
 const PHONES = { large: { width: 390, height: 844 }, small: { width: 360, height: 640 } };
 
 mkdirSync(folder, { recursive: true });
@@ -42,14 +44,14 @@ function ask(page: Page, what: "decision" | "interview" | "info"): Promise<void>
 
 for (const [phoneName, viewport] of Object.entries(PHONES)) {
   for (const { key: language } of LANGUAGES) {
-    const { page, context, errors } = await openGame(browser, baseUrl, { viewport, scale: 1 });
+    const { page, context, errors } = await openGame(browser, baseUrl, { viewport, scale: Number(scale) });
     const tag = (name: string) => `${phoneName}-${language}-${name}`;
     // A language's table is fetched when it is first selected: its texts show once it is here.
     await page.evaluate(async (key) => {
       window.vitaQuest!.settings.selectLanguageKey(key);
       await window.vitaQuest!.translator.whenSelected();
     }, language);
-    await page.locator("input").fill("Çağla Şükran Yıldırımoğulları-Karaosmanoğlu");
+    await page.locator("input").fill(LONG_NAME);
     await shoot(page, tag("new-game"));
     const introduce = await page.evaluate(() =>
       window.vitaQuest!.translator.translate("ui_answer_questions"),
@@ -60,6 +62,8 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     await page.waitForFunction(() => window.vitaQuest !== undefined);
     await page.evaluate(() => window.vitaQuest!.translator.whenSelected());
     const label = await page.evaluate(() => window.vitaQuest!.translator.translate("ui_randomize_skills"));
+    // A fixed name, the longest the header may have to show, so that two builds' pictures compare.
+    await page.locator("input").fill(LONG_NAME);
     await startRandomLife(page, [0.5], label);
     await page.evaluate(() => {
       const { status } = window.vitaQuest!.engine.currentGame!.character;

@@ -35,6 +35,22 @@ describe("the new-game screen", () => {
     expect((await identity(page)).name).toBe(proposed);
   });
 
+  // The English first visit takes over the drawn markup, a Turkish one draws the screen afresh.
+  it.each([
+    ["en-US", "Random skills"],
+    ["tr-TR", "Rastgele beceriler"],
+  ] as const)(
+    "in %s leaves a name unchecked for spelling, which would mark most names as wrong",
+    async (locale, random) => {
+      const { page } = await openPhone({ locale });
+      await button(page, random).waitFor();
+      const field = page.getByRole("textbox");
+      expect(await field.evaluate((input: HTMLInputElement) => input.spellcheck)).toBe(false);
+      await field.fill("Çağla Yıldırımoğlu");
+      expect(await field.evaluate((input: HTMLInputElement) => input.spellcheck)).toBe(false);
+    },
+  );
+
   it.each([
     ["en-US", "Next portrait", "Random skills", 1],
     ["en-US", "Next portrait", "Random skills", 4],

@@ -320,6 +320,17 @@ describe("two tabs of the game", () => {
     await expect.poll(async () => (await readHeader(first.page)).money).toBe("800.0$");
     expect(second.errors).toEqual([]);
   });
+
+  it("names the cover by its title over the settings, whose rows name their switches by id too", async () => {
+    const first = await play();
+    await openSettings(first.page);
+    const second = await secondTab(first);
+    await button(second.page, "Play here").tap();
+    await elsewhere(first.page).waitFor();
+    const ids = await first.page.locator("[id]").evaluateAll((elements) => elements.map((e) => e.id));
+    expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([]);
+    expect(second.errors).toEqual([]);
+  });
 });
 
 describe("the page", () => {

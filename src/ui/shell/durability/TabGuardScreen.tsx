@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { translator } from "../../app";
 import { Button } from "../../widgets/Button";
 import { CText } from "../../widgets/CText";
@@ -14,9 +14,14 @@ export function isBlocked(status: TabStatus): boolean {
   return status === "yielding" || status === "elsewhere" || status === "claiming";
 }
 
+/**
+ * The cover is drawn by a root of its own, whose generated ids would repeat the game's root's (each
+ * root counts from the same start), so its one title has a fixed id.
+ */
+const TITLE_ID = "tab-elsewhere-title";
+
 const TabElsewhere = observer(function TabElsewhere({ guard }: { guard: TabGuard }) {
   const dialog = useRef<HTMLDialogElement>(null);
-  const titleId = useId();
   useEffect(() => {
     const element = dialog.current;
     if (element !== null && !element.open) element.showModal();
@@ -28,13 +33,13 @@ const TabElsewhere = observer(function TabElsewhere({ guard }: { guard: TabGuard
       ref={dialog}
       className={styles.dialog}
       style={colorVariables}
-      aria-labelledby={titleId}
+      aria-labelledby={TITLE_ID}
       // Nothing but taking over closes it: the game under it must not be reached.
       onCancel={(event) => event.preventDefault()}
     >
       <Picture name="information" size={70} className={styles.picture} />
       <CText className={styles.title}>
-        <span id={titleId}>{translator.translate("ui_tab_elsewhere_title")}</span>
+        <span id={TITLE_ID}>{translator.translate("ui_tab_elsewhere_title")}</span>
       </CText>
       <CText className={styles.message}>{translator.translate("ui_tab_elsewhere_message")}</CText>
       <Button

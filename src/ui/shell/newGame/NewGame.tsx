@@ -88,7 +88,8 @@ export const NewGame = observer(function NewGame() {
             readOnly={!choosing}
             autoComplete="off"
             autoCapitalize="words"
-            spellCheck={false}
+            // As text: a false value would remove the attribute, which leaves the check on.
+            spellCheck="false"
             enterKeyHint="done"
             aria-label={NAME_PLACEHOLDER}
             onChange={(event) => state.editName(event.target.value)}
