@@ -5,7 +5,6 @@ import { DiaryPage } from "../../pages/diary/DiaryPage";
 import { type GameTab, NavigationPages as P } from "../navigation/NavigationPages";
 import { useNavigator } from "../navigation/NavigatorContext";
 import { LazyScreen } from "../root/LazyScreen";
-import styles from "./PageArea.module.css";
 
 const fetched = (load: () => Promise<ComponentType>) => new LazyScreen<object>(load);
 
@@ -35,12 +34,7 @@ const FetchedPage = observer(function FetchedPage({ tab, page }: { tab: GameTab;
     () => (page.component === undefined ? page.loadAtNextGesture(platform.gestures) : undefined),
     [page],
   );
-  const Screen = page.component;
-  // An element of its own inside the page, so that code arriving for a hidden page is built after
-  // the frame, like any other redraw of a hidden page.
-  return (
-    <div className={styles.fetched}>{Screen !== undefined ? <Screen /> : shown ? <page.View /> : null}</div>
-  );
+  return page.component !== undefined || shown ? <page.View /> : null;
 });
 
 /** The page of a tab. */

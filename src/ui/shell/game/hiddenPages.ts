@@ -20,15 +20,8 @@ function inHiddenPage(component: Component): boolean {
 
 /** Makes every redraw that waits now; a page about to show has them before it is painted. */
 export function redrawWaitingPages(): void {
+  redrawAfterFrame = false;
   for (const [component, update] of waiting.splice(0)) setStateAtOnce.apply(component, update);
-}
-
-/** One waiting redraw per task, so that a tap between them is not kept waiting by all of them. */
-function redrawOneAfterAnother(): void {
-  const next = waiting.shift();
-  if (next !== undefined) setStateAtOnce.apply(next[0], next[1]);
-  if (waiting.length > 0) setTimeout(redrawOneAfterAnother);
-  else redrawAfterFrame = false;
 }
 
 /**
@@ -45,6 +38,6 @@ export function deferRedrawsOfHiddenPages(): void {
     waiting.push([this, update]);
     if (redrawAfterFrame) return;
     redrawAfterFrame = true;
-    requestAnimationFrame(() => setTimeout(redrawOneAfterAnother));
+    requestAnimationFrame(() => setTimeout(redrawWaitingPages));
   };
 }
