@@ -1,6 +1,5 @@
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { engine, platform, settings, translator } from "./ui/app";
-import { deferRedrawsOfHiddenPages } from "./ui/shell/game/hiddenPages";
 import { proposeAsDrawn } from "./ui/shell/newGame/firstVisitProposal";
 import { AppRoot } from "./ui/shell/root/AppRoot";
 import { followLanguage } from "./ui/shell/root/documentLanguage";
@@ -28,7 +27,6 @@ if (container.hasAttribute("data-first-visit")) {
   loadWebFontsOnceWorking();
 }
 
-deferRedrawsOfHiddenPages();
 startUp();
 followLanguage(translator, document.documentElement);
 const root = new AppRoot(
