@@ -1,6 +1,6 @@
+import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { UI_LIBRARY_ALIASES } from "./tools/build/uiLibrary.ts";
 import { firstVisitPage, START_PAGE } from "./tools/prerender/firstVisitPage.ts";
 
 /** The installed game's colour behind the splash and the status bar. */
@@ -34,8 +34,8 @@ function devServerWithoutPolicy(): Plugin {
 // Modes: `development` (the dev server, with the developer menu and test hooks), `production` (the
 // release), and `e2e` (a release build that keeps the test hooks and the console for browser tests).
 export default defineConfig({
-  resolve: { alias: UI_LIBRARY_ALIASES },
   plugins: [
+    react(),
     devServerWithoutPolicy(),
     updateNote(process.env.VITE_MANDATORY_UPDATE === "true"),
     // Before the service worker is made, so that its precache holds both documents as written.

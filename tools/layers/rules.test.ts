@@ -15,7 +15,6 @@ describe("the layering rules", () => {
     ["modules/core/items.ts", 'import {\n  Character,\n} from "../../engine/character/Character";', "kernel"],
     ["content/Module.ts", 'import { IMAGES } from "../ui/widgets/images";', "runs in Node"],
     ["content/Module.ts", 'import type { Page } from "../ui/shell/Page";', "runs in Node"],
-    ["engine/Game.ts", 'import { h } from "preact";', "runs in Node"],
     ["content/Module.ts", 'import { coreModule } from "../modules/core";', "under the modules"],
     ["modules/crime/index.ts", 'import { createEngine } from "../../game";', "composition root"],
     ["i18n/Translator.ts", 'import { EVENT } from "../engine/kernel";', "stands alone"],

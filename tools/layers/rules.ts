@@ -20,7 +20,7 @@ interface Rule {
   except?: readonly string[];
 }
 
-const headless = /^(react|react-dom|preact|mobx-react-lite|howler)(\/|$)|^\/(ui|platform)\//;
+const headless = /^(react|react-dom|mobx-react-lite|howler)(\/|$)|^\/(ui|platform)\//;
 const beyondTheKernel = /^\/engine\/(?!kernel\/|mobxSetup\/)/;
 
 const rules: readonly Rule[] = [

@@ -13,8 +13,7 @@ async function startLife(): Promise<Page> {
 }
 
 /** The shown page of the game screen. */
-// Visible, not merely unhidden: the housing page keeps its own tabs' pages inside the page area's.
-const shownPage = (page: Page) => page.locator("[data-page]:visible").first();
+const shownPage = (page: Page) => page.locator("[data-page]:not([hidden])").first();
 
 /**
  * Dismisses the waiting messages, which must be these, in order. "Ok" counts only once its message is

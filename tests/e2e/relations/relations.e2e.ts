@@ -15,8 +15,7 @@ async function startLife(): Promise<Page> {
 
 const personRow = (page: Page, id: number) => page.locator(`button:has([data-person="${id}"])`);
 const actionRow = (page: Page, key: string) => page.locator(`button:has([data-person-action="${key}"])`);
-// Visible, not merely unhidden: the housing page keeps its own tabs' pages inside the page area's.
-const shownPage = (page: Page) => page.locator("[data-page]:visible").first();
+const shownPage = (page: Page) => page.locator("[data-page]:not([hidden])").first();
 
 /** The people the relations page lists, in its order: id, name and the bond it shows. */
 async function people(page: Page): Promise<{ id: number; name: string; bond: number }[]> {
