@@ -108,19 +108,60 @@ function readPerson(value: unknown): Person | undefined {
   };
 }
 
+export type StoredPerson = { [key: string]: StoredValue };
+
+/**
+ * The person read from each stored entry, and the entry each person was read from. Stored entries
+ * never change (module storage freezes them), so an entry is read once, and a person written back
+ * unchanged is its own entry again, which module storage keeps without copying it.
+ */
+const readEntries = new WeakMap<object, Person | null>();
+const entryOf = new WeakMap<Person, StoredPerson>();
+
+function readEntry(entry: StoredValue): Person | undefined {
+  if (typeof entry !== "object" || entry === null || !Object.isFrozen(entry)) return readPerson(entry);
+  let person = readEntries.get(entry);
+  if (person === undefined) {
+    person = readPerson(entry) ?? null;
+    readEntries.set(entry, person);
+    // An entry with fields of its own beyond the person's is written afresh, without them.
+    if (person !== null && Object.keys(entry).length === Object.keys(person).length)
+      entryOf.set(person, entry as StoredPerson);
+  }
+  return person ?? undefined;
+}
+
+/**
+ * The people of a list as this module stored it, each entry as `writePerson` made it and so a person
+ * already: what it has just written need not be read again.
+ */
+export function peopleWritten(stored: readonly StoredPerson[]): Person[] {
+  return stored.map((entry) => {
+    const person = entry as unknown as Person;
+    readEntries.set(entry, person);
+    entryOf.set(person, entry);
+    return person;
+  });
+}
+
 /** The stored people: a damaged person is dropped, as is a second one with an id already read; the rest stay. */
 export function readPeople(value: StoredValue | undefined): Person[] {
   if (!Array.isArray(value)) return [];
   const people: Person[] = [];
+  const ids = new Set<number>();
   for (const entry of value) {
-    const person = readPerson(entry);
-    if (person !== undefined && !people.some((each) => each.id === person.id)) people.push(person);
+    const person = readEntry(entry);
+    if (person === undefined || ids.has(person.id)) continue;
+    ids.add(person.id);
+    people.push(person);
   }
   return people;
 }
 
 /** The stored form: optional flags are written only when set. */
-export function writePerson(person: Person): { [key: string]: StoredValue } {
+export function writePerson(person: Person): StoredPerson {
+  const stored = entryOf.get(person);
+  if (stored !== undefined) return stored;
   const { ill, engaged, livesTogether, lastAsked, ...fields } = person;
   return {
     ...fields,
