@@ -79,14 +79,17 @@ describe("a new life's family", () => {
   it.each([
     ["a talker", "s_communication", 200, 20],
     ["a brawler", "s_fighting", 500, -20],
-  ] as const)("is warmer or cooler to %s", async (_who, skill, level, shift) => {
-    const { engine } = makeEngine(undefined, modules);
-    const plain = new Relations(await engine.newGame(ALICE)).people;
-    const game = await engine.newGame(ALICE);
-    setSkill(game, skill, level);
-    const bonds = new Relations(game).people.map((each) => each.bond);
-    expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
-  });
+  ] as const)(
+    "is warmer or cooler to %s, as the personality answers made her",
+    async (_who, key, level, shift) => {
+      const { engine } = makeEngine(undefined, modules);
+      const plain = new Relations(await engine.newGame(ALICE)).people;
+      const skill = engine.moduleManager.getSkill(key)!;
+      const game = await engine.newGame(ALICE, [{ text: "cq_answer", skill: [{ skill, level }] }]);
+      const bonds = new Relations(game).people.map((each) => each.bond);
+      expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
+    },
+  );
 
   it("comes to a life stored before relations existed, when it is loaded", async () => {
     // Nothing happens by chance, so that no question holds the day.

@@ -1,0 +1,53 @@
+import type { NameList, NameListSource } from "../i18n/Language";
+
+/** What content is given before any list has arrived, or when none could be loaded. */
+export const NO_NAMES: NameList = Object.freeze({
+  femaleFirstNames: Object.freeze([]),
+  maleFirstNames: Object.freeze([]),
+  lastNames: Object.freeze([]),
+});
+
+/**
+ * The name lists of the life's language, for content that names the people of a life. They follow
+ * the chosen language: its lists are loaded when they are first wanted, and the lists held until
+ * then stay, also when the new ones cannot be loaded; the next wish tries again.
+ */
+export class PeopleNames {
+  #lists: NameList = NO_NAMES;
+  #loads = new Map<string, Promise<NameList | undefined>>();
+
+  constructor(
+    /** Where a language's lists come from; nothing for a language without names. */
+    private readonly sourceOf: (language: string) => NameListSource | undefined,
+    /** The language chosen now. */
+    private readonly chosen: () => string,
+  ) {}
+
+  get lists(): NameList {
+    return this.#lists;
+  }
+
+  /** Resolves once the lists of the language chosen now are held, or could not be loaded. */
+  async ready(): Promise<void> {
+    const language = this.chosen();
+    const lists = await this.load(language);
+    // A later choice that arrived first wins.
+    if (lists !== undefined && this.chosen() === language) this.#lists = lists;
+  }
+
+  private load(language: string): Promise<NameList | undefined> {
+    let loading = this.#loads.get(language);
+    if (loading === undefined) {
+      const source = this.sourceOf(language);
+      loading = (source === undefined ? Promise.resolve(undefined) : source.load()).then(
+        (loaded) => loaded?.default,
+        () => {
+          this.#loads.delete(language);
+          return undefined;
+        },
+      );
+      this.#loads.set(language, loading);
+    }
+    return loading;
+  }
+}
