@@ -111,37 +111,22 @@ function readPerson(value: unknown): Person | undefined {
 export type StoredPerson = { [key: string]: StoredValue };
 
 /**
- * The person read from each stored entry, and the entry each person was read from. Stored entries
- * never change (module storage freezes them), so an entry is read once, and a person written back
- * unchanged is its own entry again, which module storage keeps without copying it.
+ * A valid stored entry as this module writes it (nothing beyond the person's fields, no flag stored
+ * unset) is the person itself: module storage freezes what it keeps, so a person read so is never
+ * changed, and written back unchanged it is the very entry module storage keeps without copying it.
+ * Any other valid entry is read into a person of its own, written afresh without its extra fields.
  */
-const readEntries = new WeakMap<object, Person | null>();
-const entryOf = new WeakMap<Person, StoredPerson>();
-
 function readEntry(entry: StoredValue): Person | undefined {
-  if (typeof entry !== "object" || entry === null || !Object.isFrozen(entry)) return readPerson(entry);
-  let person = readEntries.get(entry);
-  if (person === undefined) {
-    person = readPerson(entry) ?? null;
-    readEntries.set(entry, person);
-    // An entry with fields of its own beyond the person's is written afresh, without them.
-    if (person !== null && Object.keys(entry).length === Object.keys(person).length)
-      entryOf.set(person, entry as StoredPerson);
-  }
-  return person ?? undefined;
+  const person = readPerson(entry);
+  if (person === undefined || !Object.isFrozen(entry)) return person;
+  return Object.keys(entry as object).length === Object.keys(person).length
+    ? (entry as unknown as Person)
+    : person;
 }
 
-/**
- * The people of a list as this module stored it, each entry as `writePerson` made it and so a person
- * already: what it has just written need not be read again.
- */
-export function peopleWritten(stored: readonly StoredPerson[]): Person[] {
-  return stored.map((entry) => {
-    const person = entry as unknown as Person;
-    readEntries.set(entry, person);
-    entryOf.set(person, entry);
-    return person;
-  });
+/** The people of a list as this module has just stored it: each entry is a person as written. */
+export function peopleWritten(stored: readonly StoredPerson[]): readonly Person[] {
+  return stored as unknown as readonly Person[];
 }
 
 /** The stored people: a damaged person is dropped, as is a second one with an id already read; the rest stay. */
@@ -160,14 +145,14 @@ export function readPeople(value: StoredValue | undefined): Person[] {
 
 /** The stored form: optional flags are written only when set. */
 export function writePerson(person: Person): StoredPerson {
-  const stored = entryOf.get(person);
-  if (stored !== undefined) return stored;
-  const { ill, engaged, livesTogether, lastAsked, ...fields } = person;
-  return {
-    ...fields,
-    ...(lastAsked === undefined ? {} : { lastAsked }),
-    ...(ill === true ? { ill } : {}),
-    ...(engaged === true ? { engaged } : {}),
-    ...(livesTogether === true ? { livesTogether } : {}),
-  };
+  // Read from module storage: its stored entry already.
+  if (Object.isFrozen(person)) return person as unknown as StoredPerson;
+  const { id, name, gender, portrait, role, bornDay, bond, alive, lastContact } = person;
+  // Fields in one order, so that every stored person has the same shape.
+  const stored: StoredPerson = { id, name, gender, portrait, role, bornDay, bond, alive, lastContact };
+  if (person.lastAsked !== undefined) stored.lastAsked = person.lastAsked;
+  if (person.ill === true) stored.ill = true;
+  if (person.engaged === true) stored.engaged = true;
+  if (person.livesTogether === true) stored.livesTogether = true;
+  return stored;
 }
