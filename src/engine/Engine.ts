@@ -40,7 +40,7 @@ export class Engine {
    * played by no one: the game found there, if any, writes nothing.
    */
   async examineLife(storage: StorageAdaptor): Promise<StoredLife> {
-    const stored = await new SaveManager(storage, this.moduleManager).readLastLife();
+    const stored = await new SaveManager(storage, this.moduleManager, this.saveManager.names).readLastLife();
     if (stored.kind === "restored") stored.game.stop();
     return stored;
   }

@@ -15,6 +15,7 @@ import type { Education } from "../content/registries/Education";
 import type { JobListing } from "../content/registries/JobListing";
 import type { Market } from "../content/registries/Market";
 import type { Properties } from "../content/registries/Properties";
+import type { NameList } from "../i18n/Language";
 import type { Variables } from "../i18n/Translator";
 import type { Achievements } from "./character/Achievements";
 import type { Character } from "./character/Character";
@@ -22,6 +23,7 @@ import type { ModuleStorage } from "./character/ModuleStorage";
 import type { Save } from "./character/Save";
 import { LogType, WELL_KNOWN } from "./constants";
 import { EVENT, type EventEmitter, type Step } from "./EventEmitter";
+import type { PeopleNames } from "./PeopleNames";
 import { WatchedValue, watchedAccessors } from "./watched";
 
 /** Rounds of writes a replaced game makes at most before it stops. */
@@ -53,7 +55,16 @@ export class Game {
     readonly moduleStorage: ModuleStorage,
     readonly eventManager: EventEmitter,
     readonly achievements: Achievements,
+    private readonly peopleNames: PeopleNames,
   ) {}
+
+  /**
+   * The name lists of the life's language, for content that names the people of a life. A name
+   * given is the content's to store: a later change of language gives new lists, not new names.
+   */
+  get names(): NameList {
+    return this.peopleNames.lists;
+  }
 
   /** Observed, as are the open decision and interview. */
   declare activeQuestion: Question | undefined;

@@ -1,9 +1,11 @@
+import { reaction } from "mobx";
 import type { Module } from "../content/Module";
 import { ModuleManager } from "../content/ModuleManager";
 import type { Translator } from "../i18n/Translator";
 import { SaveManager } from "./character/SaveManager";
 import { Settings } from "./character/Settings";
 import { Engine } from "./Engine";
+import { PeopleNames } from "./PeopleNames";
 import type { StorageAdaptor } from "./storage/StorageAdaptor";
 
 export const ENGINE_VERSION = "3.12.1";
@@ -28,7 +30,16 @@ export function assembleEngine(
   const moduleManager = new ModuleManager().registerAll(moduleList);
   const settings = new Settings(storageAdaptor, translator, defaultLanguage);
   void settings.init();
-  const saveManager = new SaveManager(storageAdaptor, moduleManager);
+  const names = new PeopleNames(
+    (language) => translator.languages.get(language)?.names,
+    () => settings.record.language,
+  );
+  // A life goes on in a newly chosen language with its names.
+  reaction(
+    () => settings.record.language,
+    () => void names.ready(),
+  );
+  const saveManager = new SaveManager(storageAdaptor, moduleManager, names);
   const engine = new Engine(ENGINE_VERSION, saveManager, moduleManager);
   return { engine, settings, translator };
 }

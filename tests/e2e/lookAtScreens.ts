@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import type { StoredValue } from "../../src/engine/character/ModuleStorage";
 import { LANGUAGES } from "../../src/i18n/languages";
 import { dayPassButton, startRandomLife } from "./play";
 import { launchBrowser, openGame } from "./session";
@@ -73,16 +74,23 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     });
     await shoot(page, tag("game"));
     await page.evaluate(() => {
-      // A parent gone, a partner, a friend and an ex, so that every group of the relations page shows.
+      // The family the life drew, with a parent gone, and a partner, a friend and an ex named from the
+      // life's name lists (the partner with the longest names there are), so that every group shows.
+      const game = window.vitaQuest!.engine.currentGame!;
+      const { maleFirstNames, femaleFirstNames, lastNames } = game.names;
+      // No functions of its own: the page would lack the helper the runner names them with.
+      const [longestMale, longestLast] = [maleFirstNames, lastNames].map((list) =>
+        list.reduce((one, other) => (other.length > one.length ? other : one)),
+      );
+      const family = game.moduleStorage.get("m_relations", "people") as { [key: string]: StoredValue }[];
       const someone = { gender: 1, portrait: "f2", bond: 76, alive: true, lastContact: -1 };
-      window.vitaQuest!.engine.currentGame!.moduleStorage.set("m_relations", "people", [
-        { ...someone, id: 0, name: "Derya Kaya", role: "mother", bornDay: -880, alive: false },
-        { ...someone, id: 1, name: "Murat Kaya", role: "father", gender: 0, portrait: "f1", bornDay: -900 },
-        { ...someone, id: 2, name: "Ece Kaya", role: "sibling", portrait: "f6", bornDay: -300, bond: 91 },
+      game.moduleStorage.set("m_relations", "people", [
+        { ...family[0], alive: false },
+        ...family.slice(1),
         {
           ...someone,
           id: 90,
-          name: "Deniz Aydın",
+          name: `${longestMale} ${longestLast}`,
           role: "partner",
           gender: 0,
           portrait: "f3",
@@ -90,11 +98,19 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
           bond: 84,
           livesTogether: true,
         },
-        { ...someone, id: 91, name: "Elif Şahin", role: "friend", portrait: "f6", bornDay: -300, bond: 28 },
+        {
+          ...someone,
+          id: 91,
+          name: `${femaleFirstNames[40 % femaleFirstNames.length]} ${lastNames[17 % lastNames.length]}`,
+          role: "friend",
+          portrait: "f6",
+          bornDay: -300,
+          bond: 28,
+        },
         {
           ...someone,
           id: 92,
-          name: "Kerem Doğan",
+          name: `${maleFirstNames[90 % maleFirstNames.length]} ${lastNames[60 % lastNames.length]}`,
           role: "ex",
           gender: 0,
           portrait: "f5",
@@ -112,7 +128,11 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     await shoot(page, tag("relations-past"));
     await page.evaluate(() => {
       const game = window.vitaQuest!.engine.currentGame!;
-      void game.askQuestion(game.moduleManager.getQuestion("q_rel_invites_out")!, { name: "Elif Şahin" });
+      const people = game.moduleStorage.get("m_relations", "people") as { [key: string]: StoredValue }[];
+      const friend = people.find((each) => each.role === "friend")!;
+      void game.askQuestion(game.moduleManager.getQuestion("q_rel_invites_out")!, {
+        name: friend.name as string,
+      });
     });
     await shoot(page, tag("relations-question"));
     await page.locator("dialog[open] button").last().tap();

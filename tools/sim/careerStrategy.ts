@@ -4,7 +4,6 @@ import { CourseRequirement } from "../../src/content/requirements";
 import type { Game } from "../../src/engine/Game";
 import { randomIndex, type Strategy } from "./Bot";
 import { lookAfterBars } from "./moves";
-import { playRelations } from "./relationsPlay";
 
 /** Percent chance, each day, of committing a crime within reach. */
 const CRIME_PERCENT = 8;
@@ -79,6 +78,5 @@ export const careerStrategy: Strategy = {
     await seekWork(game);
     study(game);
     await takeCrime(game);
-    await playRelations(game);
   },
 };

@@ -14,7 +14,12 @@ const NOBODY: LifeRelations = {
   married: false,
 };
 
-function life(daysLived: number, money: number, relations?: Partial<LifeRelations>): LifeStats {
+function life(
+  daysLived: number,
+  money: number,
+  relations?: Partial<LifeRelations>,
+  achievements: LifeStats["achievements"] = [],
+): LifeStats {
   return {
     seed: daysLived,
     daysLived,
@@ -23,7 +28,7 @@ function life(daysLived: number, money: number, relations?: Partial<LifeRelation
     jobDays: new Map(),
     levels: [],
     prisonDays: 0,
-    achievements: [],
+    achievements,
     answered: { question: new Map(), decision: new Map(), interview: new Map() },
     activities: new Map(),
     used: new Map(),
@@ -34,16 +39,24 @@ function life(daysLived: number, money: number, relations?: Partial<LifeRelation
 
 describe("the relations of a run", () => {
   const lives = [
-    life(100, 10, { met: 2, weddings: 1, close: 1, meanBond: 80 }),
-    life(300, 90, {
-      met: 6,
-      weddings: 1,
-      breakUps: 1,
-      inherited: 500,
-      parentsLost: 2,
-      close: 2,
-      meanBond: 70,
-    }),
+    life(100, 10, { met: 2, weddings: 1, close: 1, meanBond: 80 }, [
+      { key: "ac_rel_best_friend", day: 20 },
+      { key: "ac_rel_married", day: 60 },
+    ]),
+    life(
+      300,
+      90,
+      {
+        met: 6,
+        weddings: 1,
+        breakUps: 1,
+        inherited: 500,
+        parentsLost: 2,
+        close: 2,
+        meanBond: 70,
+      },
+      [{ key: "ac_rel_married", day: 240 }],
+    ),
     life(50, 0, { met: 0, meanBond: 40 }),
     // A life played before relations existed has none to count.
     life(70, 0),
@@ -55,6 +68,7 @@ describe("the relations of a run", () => {
     expect(relations.metPerLife.median).toBe(2);
     expect(relations.metPerThousandDays).toBeCloseTo((8 * 1000) / 450);
     expect([relations.marriedLives, relations.weddings, relations.breakUps]).toEqual([2, 2, 1]);
+    expect(relations.weddingDay.median).toBe(150);
     expect([relations.inheritanceLives, relations.inheritance.median]).toEqual([1, 500]);
   });
 
@@ -68,6 +82,7 @@ describe("the relations of a run", () => {
   it("shows as a section of cards and a table, or a note when no life had relations", () => {
     const html = relationsSection(relations);
     expect(html).toContain("of lives married (2 weddings)");
+    expect(html).toContain("median day of the first wedding, of those married");
     expect(html).toContain('<td class="name">ever married</td><td class="n">2</td><td class="n">200</td>');
     expect(relationsSection(aggregateRelations([life(10, 0)]))).toContain(
       "No life of this run had relations.",

@@ -5,6 +5,8 @@ import type { LifeStats } from "./stats";
 
 /** A bond this strong counts as close. */
 const CLOSE_BOND = 80;
+/** Earned at a life's first wedding, on its day. */
+const MARRIED = "ac_rel_married";
 
 /** What one life's relations came to, read when it ends. */
 export interface LifeRelations {
@@ -69,6 +71,8 @@ export interface RelationsAggregate {
   /** Lives with at least one wedding, and the weddings and break-ups of all lives. */
   marriedLives: number;
   weddings: number;
+  /** The day of the first wedding, in the lives that had one. */
+  weddingDay: Spread;
   breakUps: number;
   inheritanceLives: number;
   inheritance: Spread;
@@ -124,6 +128,9 @@ export function aggregateRelations(all: readonly LifeStats[]): RelationsAggregat
     closeAtEnd: spread(lives.map((life) => of(life).close)),
     marriedLives: lives.filter((life) => of(life).weddings > 0).length,
     weddings: lives.reduce((sum, life) => sum + of(life).weddings, 0),
+    weddingDay: spread(
+      lives.flatMap((life) => life.achievements.filter(({ key }) => key === MARRIED).map(({ day }) => day)),
+    ),
     breakUps: lives.reduce((sum, life) => sum + of(life).breakUps, 0),
     inheritanceLives: inheritances.length,
     inheritance: spread(inheritances),

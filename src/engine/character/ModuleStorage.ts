@@ -24,13 +24,21 @@ function frozenCopy(value: StoredValue | undefined): StoredValue {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
   if (typeof value !== "object" || value === null) return value;
   if (frozenCopies.has(value)) return value;
-  const copy = Array.isArray(value)
-    ? value.map(frozenCopy)
-    : Object.fromEntries(
-        Object.entries(value).flatMap(([key, field]) =>
-          field === undefined ? [] : [[key, frozenCopy(field)]],
-        ),
-      );
+  let copy: StoredValue;
+  if (Array.isArray(value)) {
+    copy = value.map(frozenCopy);
+  } else {
+    const fields: { [key: string]: StoredValue } = {};
+    for (const key of Object.keys(value)) {
+      const field = value[key];
+      if (field === undefined) continue;
+      // Defined, not assigned, so that `__proto__` is a field like any other.
+      if (key === "__proto__")
+        Object.defineProperty(fields, key, { value: frozenCopy(field), enumerable: true });
+      else fields[key] = frozenCopy(field);
+    }
+    copy = fields;
+  }
   Object.freeze(copy);
   frozenCopies.add(copy);
   return copy;

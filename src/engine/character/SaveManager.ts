@@ -3,6 +3,7 @@ import type { ModuleManager } from "../../content/ModuleManager";
 import { GENDER, STARTING_MONEY, WELL_KNOWN } from "../constants";
 import { EventEmitter } from "../EventEmitter";
 import { Game } from "../Game";
+import type { PeopleNames } from "../PeopleNames";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
 import { Achievements } from "./Achievements";
 import { Character } from "./Character";
@@ -35,6 +36,8 @@ export class SaveManager {
   constructor(
     readonly storage: StorageAdaptor,
     readonly moduleManager: ModuleManager,
+    /** The names the games' content gives people, held before a life is set up. */
+    readonly names: PeopleNames,
   ) {}
 
   createInitialProperty(identity?: Partial<Identity>): Identity {
@@ -59,6 +62,7 @@ export class SaveManager {
     const game = await this.assemble(false, this.createInitialProperty(identity), answers);
     if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
     await Promise.all(game.components.map((component) => component.save(true)));
+    await this.names.ready();
     await game.setup();
     return game;
   }
@@ -76,6 +80,7 @@ export class SaveManager {
     const { game } = stored;
     if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
     try {
+      await this.names.ready();
       await game.setup();
     } catch (error) {
       game.stop();
@@ -149,6 +154,6 @@ export class SaveManager {
       education,
       house,
     );
-    return new Game(character, moduleManager, moduleStorage, bus, achievements);
+    return new Game(character, moduleManager, moduleStorage, bus, achievements, this.names);
   }
 }

@@ -1,7 +1,15 @@
 import type { StoredValue } from "../../engine/character/ModuleStorage";
 import type { Game } from "../../engine/Game";
 import { familyOf } from "./family";
-import { bondChange, clampBond, type Person, readPeople, writePerson } from "./people";
+import {
+  bondChange,
+  clampBond,
+  type Person,
+  peopleWritten,
+  readPeople,
+  type StoredPerson,
+  writePerson,
+} from "./people";
 
 /** The module's namespace in module storage. */
 export const NAMESPACE = "m_relations";
@@ -34,6 +42,9 @@ function readStats(value: StoredValue | undefined): RelationStats {
  * change stores a new list.
  */
 const readLists = new WeakMap<object, readonly Person[]>();
+
+/** The living of each list of people, for the same reason. */
+const aliveIn = new WeakMap<readonly Person[], readonly Person[]>();
 
 function peopleIn(stored: StoredValue): readonly Person[] {
   if (typeof stored !== "object" || stored === null) return readPeople(stored);
@@ -69,8 +80,14 @@ export class Relations {
     if (this.game.moduleStorage.get(NAMESPACE, LAST_SOCIAL) === undefined) this.socialContact();
   }
 
-  get alive(): Person[] {
-    return this.people.filter((person) => person.alive);
+  get alive(): readonly Person[] {
+    const people = this.people;
+    let alive = aliveIn.get(people);
+    if (alive === undefined) {
+      alive = people.filter((person) => person.alive);
+      aliveIn.set(people, alive);
+    }
+    return alive;
   }
 
   get stats(): RelationStats {
@@ -92,7 +109,10 @@ export class Relations {
   }
 
   save(people: readonly Person[]): void {
-    this.game.moduleStorage.set(NAMESPACE, PEOPLE, people.map(writePerson));
+    const storage = this.game.moduleStorage;
+    storage.set(NAMESPACE, PEOPLE, people.map(writePerson));
+    const stored = storage.get(NAMESPACE, PEOPLE) as StoredPerson[];
+    readLists.set(stored, peopleWritten(stored));
   }
 
   /** Adds someone new and yields them with their id. */

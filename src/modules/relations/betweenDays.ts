@@ -43,24 +43,27 @@ export function declareBetweenDays(module: Module): void {
     const gone: Person[] = [];
     const left: Person[] = [];
     let changed = false;
-    const next = relations.people.flatMap((person): Person[] => {
-      if (!person.alive) return [person];
+    const next: Person[] = [];
+    for (const person of relations.people) {
       const idle = days - person.lastContact;
-      if (person.role === "friend" && (person.bond === 0 || idle >= FRIEND_GONE_DAYS)) {
+      if (!person.alive) {
+        next.push(person);
+      } else if (person.role === "friend" && (person.bond === 0 || idle >= FRIEND_GONE_DAYS)) {
         gone.push(person);
-        return [];
-      }
-      if (isLove(person) && person.bond === 0) {
+      } else if (isLove(person) && person.bond === 0) {
         left.push(person);
-        return [{ ...person, role: "ex", engaged: false, livesTogether: false }];
+        next.push({ ...person, role: "ex", engaged: false, livesTogether: false });
+      } else {
+        if (isFamily(person) && idle > 0 && idle % FAMILY_CALL_EVERY === 0) callers.push(person);
+        if (idle <= DRIFT_GRACE_DAYS || days % DRIFT_EVERY !== 0 || person.bond === 0) {
+          next.push(person);
+        } else {
+          changed = true;
+          const loss = isFamily(person) ? FAMILY_DRIFT : FRIEND_DRIFT;
+          next.push({ ...person, bond: Math.max(0, person.bond - loss) });
+        }
       }
-      if (isFamily(person) && idle > 0 && idle % FAMILY_CALL_EVERY === 0) callers.push(person);
-      if (idle <= DRIFT_GRACE_DAYS || days % DRIFT_EVERY !== 0 || person.bond === 0) return [person];
-      changed = true;
-      return [
-        { ...person, bond: Math.max(0, person.bond - (isFamily(person) ? FAMILY_DRIFT : FRIEND_DRIFT)) },
-      ];
-    });
+    }
     if (changed || gone.length > 0 || left.length > 0) relations.save(next);
     for (const person of gone) {
       game.character.log("l_rel_drifted_away", {

@@ -1,9 +1,11 @@
+import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
-import { GENDER, STARTING_AGE } from "../../engine/kernel";
+import { EVENT, GENDER, STARTING_AGE } from "../../engine/kernel";
 import { between, identityDraw } from "./lifeDraw";
 import { surnameOf } from "./names";
 import { newPerson } from "./newPerson";
 import { bornDayFor, clampBond, type Person } from "./people";
+import { Relations } from "./Relations";
 
 /** Personality answers that make a warmer or a cooler child, in bond points per skill level. */
 const BOND_NUDGES = [
@@ -19,9 +21,9 @@ function nudge(game: Game): number {
 
 /**
  * The family a life is born into: a mother and a father of the character's surname and up to two
- * siblings, all fond of the character, the more so as its personality answers made it friendly. It
- * follows from the character alone, so a life that has not stored its people yet (a new one, or one
- * stored before relations) always shows the same family.
+ * siblings, all fond of the character, the more so as its personality answers made it friendly,
+ * named in the life's language. It follows from the character alone, so a life stored before
+ * relations shows the same family until its first day stores it.
  */
 export function familyOf(game: Game): Person[] {
   const { identity, days } = game.character.property;
@@ -57,4 +59,16 @@ export function familyOf(game: Game): Person[] {
   }
   // Seen the day before: they can be seen today.
   return members.map((member, id) => ({ ...member, id, lastContact: days - 1 }));
+}
+
+/**
+ * A new life stores its family at once, so that its names stay what they were drawn as whatever
+ * language the life goes on in. A restored life is stored as it was read until it is played.
+ */
+export function declareFamily(module: Module): void {
+  module.on(EVENT.ON_SETUP, function storeNewFamily(game) {
+    const relations = new Relations(game);
+    if (game.character.property.readOutcome === "fresh" && !relations.stored)
+      relations.save(relations.people);
+  });
 }

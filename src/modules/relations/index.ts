@@ -2,6 +2,7 @@ import { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { declareRelationAchievements } from "./achievements";
 import { declareBetweenDays } from "./betweenDays";
+import { declareFamily } from "./family";
 import { declareMeetings } from "./meeting";
 import type { PersonAction } from "./PersonAction";
 import type { Person } from "./people";
@@ -14,6 +15,7 @@ export const relationsModule = new Module("m_relations", {
   icon: "family",
 });
 
+declareFamily(relationsModule);
 // The day's own life comes before the achievements it may earn.
 declareBetweenDays(relationsModule);
 declareMeetings(relationsModule);

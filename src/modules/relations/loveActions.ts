@@ -19,8 +19,8 @@ import {
 import { ageOf, characterAge, isLove, type Person } from "./people";
 import { Relations } from "./Relations";
 
-export const WEDDING_PRICE = 250;
-export const RING_PRICE = 150;
+export const WEDDING_PRICE = 150;
+export const RING_PRICE = 100;
 const ASK_OUT_BOND = 50;
 const PROPOSE_BOND = 80;
 const MAKE_UP_BOND = 30;

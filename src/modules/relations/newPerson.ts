@@ -24,10 +24,10 @@ export function newPerson(
   { role, bornDay, bond, gender, surname }: NewPerson,
   draw: Draw = chanceDraw,
 ): Omit<Person, "id"> {
-  const { identity, days } = game.character.property;
+  const { days } = game.character.property;
   const drawnGender = gender ?? (between(draw, 0, 2) === 0 ? GENDER.MALE : GENDER.FEMALE);
   return {
-    name: drawName(draw, identity.name, drawnGender, surname),
+    name: drawName(draw, game, drawnGender, surname),
     gender: drawnGender,
     portrait: drawPortrait(draw, drawnGender),
     role,

@@ -108,25 +108,51 @@ function readPerson(value: unknown): Person | undefined {
   };
 }
 
+export type StoredPerson = { [key: string]: StoredValue };
+
+/**
+ * A valid stored entry as this module writes it (nothing beyond the person's fields, no flag stored
+ * unset) is the person itself: module storage freezes what it keeps, so a person read so is never
+ * changed, and written back unchanged it is the very entry module storage keeps without copying it.
+ * Any other valid entry is read into a person of its own, written afresh without its extra fields.
+ */
+function readEntry(entry: StoredValue): Person | undefined {
+  const person = readPerson(entry);
+  if (person === undefined || !Object.isFrozen(entry)) return person;
+  return Object.keys(entry as object).length === Object.keys(person).length
+    ? (entry as unknown as Person)
+    : person;
+}
+
+/** The people of a list as this module has just stored it: each entry is a person as written. */
+export function peopleWritten(stored: readonly StoredPerson[]): readonly Person[] {
+  return stored as unknown as readonly Person[];
+}
+
 /** The stored people: a damaged person is dropped, as is a second one with an id already read; the rest stay. */
 export function readPeople(value: StoredValue | undefined): Person[] {
   if (!Array.isArray(value)) return [];
   const people: Person[] = [];
+  const ids = new Set<number>();
   for (const entry of value) {
-    const person = readPerson(entry);
-    if (person !== undefined && !people.some((each) => each.id === person.id)) people.push(person);
+    const person = readEntry(entry);
+    if (person === undefined || ids.has(person.id)) continue;
+    ids.add(person.id);
+    people.push(person);
   }
   return people;
 }
 
 /** The stored form: optional flags are written only when set. */
-export function writePerson(person: Person): { [key: string]: StoredValue } {
-  const { ill, engaged, livesTogether, lastAsked, ...fields } = person;
-  return {
-    ...fields,
-    ...(lastAsked === undefined ? {} : { lastAsked }),
-    ...(ill === true ? { ill } : {}),
-    ...(engaged === true ? { engaged } : {}),
-    ...(livesTogether === true ? { livesTogether } : {}),
-  };
+export function writePerson(person: Person): StoredPerson {
+  // Read from module storage: its stored entry already.
+  if (Object.isFrozen(person)) return person as unknown as StoredPerson;
+  const { id, name, gender, portrait, role, bornDay, bond, alive, lastContact } = person;
+  // Fields in one order, so that every stored person has the same shape.
+  const stored: StoredPerson = { id, name, gender, portrait, role, bornDay, bond, alive, lastContact };
+  if (person.lastAsked !== undefined) stored.lastAsked = person.lastAsked;
+  if (person.ill === true) stored.ill = true;
+  if (person.engaged === true) stored.engaged = true;
+  if (person.livesTogether === true) stored.livesTogether = true;
+  return stored;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { DescriptionEffect, type StatusEffect } from "../../content/effects";
-import { imprison, setMoney, setSkill } from "../../testing/character";
+import { imprison, setMoney } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways, YES } from "../../testing/draws";
 import { ALICE, makeEngine, stored } from "../../testing/harness";
@@ -13,7 +13,7 @@ import { coreModule } from "../core";
 import { modules } from "../index";
 import { LONELY_DAYS } from "./betweenDays";
 import { performPersonAction, personActions, Relations, relationsModule } from "./index";
-import { bondChange, bornDayFor, type Person, readPeople } from "./people";
+import { bondChange, bornDayFor, type Person, readPeople, type StoredPerson } from "./people";
 
 afterEach(() => {
   setRandomSource(Math.random);
@@ -79,14 +79,17 @@ describe("a new life's family", () => {
   it.each([
     ["a talker", "s_communication", 200, 20],
     ["a brawler", "s_fighting", 500, -20],
-  ] as const)("is warmer or cooler to %s", async (_who, skill, level, shift) => {
-    const { engine } = makeEngine(undefined, modules);
-    const plain = new Relations(await engine.newGame(ALICE)).people;
-    const game = await engine.newGame(ALICE);
-    setSkill(game, skill, level);
-    const bonds = new Relations(game).people.map((each) => each.bond);
-    expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
-  });
+  ] as const)(
+    "is warmer or cooler to %s, as the personality answers made her",
+    async (_who, key, level, shift) => {
+      const { engine } = makeEngine(undefined, modules);
+      const plain = new Relations(await engine.newGame(ALICE)).people;
+      const skill = engine.moduleManager.getSkill(key)!;
+      const game = await engine.newGame(ALICE, [{ text: "cq_answer", skill: [{ skill, level }] }]);
+      const bonds = new Relations(game).people.map((each) => each.bond);
+      expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
+    },
+  );
 
   it("comes to a life stored before relations existed, when it is loaded", async () => {
     // Nothing happens by chance, so that no question holds the day.
@@ -126,6 +129,28 @@ describe("a new life's family", () => {
     }
     expect(families[1]).toEqual(families[0]);
     expect(families[2]).not.toEqual(families[0]);
+  });
+
+  it("writes back only whom a change touched; an entry with fields of its own is written afresh without them", async () => {
+    const game = await startLife(CORE_AND_RELATIONS);
+    const relations = setPeople(game, [person(game, 0), person(game, 1), person(game, 2)]);
+    const entries = () => game.moduleStorage.get("m_relations", "people") as StoredPerson[];
+    const before = entries();
+    relations.update(1, (each) => ({ bond: each.bond + 5 }));
+    const after = entries();
+    expect([after[0], after[2]]).toEqual([before[0], before[2]]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).toMatchObject({ id: 1, bond: 55 });
+
+    game.moduleStorage.set("m_relations", "people", [
+      { ...after[0]!, note: "kept by hand" },
+      ...after.slice(1),
+    ]);
+    expect(relations.people[0]).toEqual(person(game, 0));
+    relations.update(2, () => ({ bond: 10 }));
+    expect(entries()[0]).toEqual(before[0]);
+    expect(relations.people.map((each) => each.bond)).toEqual([50, 55, 10]);
   });
 
   it("reads nothing from a value that is not a list", () => {

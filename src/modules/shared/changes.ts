@@ -15,9 +15,12 @@ export interface Changes {
 }
 
 function barEntries(changes: BarChanges): [StatusField, number][] {
-  return (Object.entries(changes) as [StatusField, number | undefined][]).flatMap(([field, change]) =>
-    change === undefined ? [] : [[field, change]],
-  );
+  const entries: [StatusField, number][] = [];
+  for (const field of Object.keys(changes) as StatusField[]) {
+    const change = changes[field];
+    if (change !== undefined) entries.push([field, change]);
+  }
+  return entries;
 }
 
 /** Each bar stays between 0 and its maximum. Changes are applied in the order written. */

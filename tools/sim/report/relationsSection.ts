@@ -24,6 +24,11 @@ export function relationsSection(relations: RelationsAggregate): string {
       range(relations.closeAtEnd),
     ),
     card(percent(relations.marriedLives / lives), `of lives married (${whole(relations.weddings)} weddings)`),
+    card(
+      whole(relations.weddingDay.median),
+      "median day of the first wedding, of those married",
+      range(relations.weddingDay),
+    ),
     card(whole(relations.breakUps), "break-ups and divorces, all lives"),
     card(percent(relations.inheritanceLives / lives), "of lives got an inheritance"),
     card(whole(relations.inheritance.median), "median inheritance, of those", range(relations.inheritance)),

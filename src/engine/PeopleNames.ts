@@ -1,0 +1,58 @@
+import type { NameList, NameListSource } from "../i18n/Language";
+
+/** What content is given before any list has arrived, or when none could be loaded. */
+export const NO_NAMES: NameList = Object.freeze({
+  femaleFirstNames: Object.freeze([]),
+  maleFirstNames: Object.freeze([]),
+  lastNames: Object.freeze([]),
+});
+
+/**
+ * The lists of each source, loaded once for the whole process: every engine (the simulator makes one
+ * a life) shares them, and only a failed load is tried again.
+ */
+const loads = new WeakMap<NameListSource, Promise<NameList | undefined>>();
+
+function load(source: NameListSource): Promise<NameList | undefined> {
+  let loading = loads.get(source);
+  if (loading === undefined) {
+    loading = source.load().then(
+      (loaded) => loaded.default,
+      () => {
+        loads.delete(source);
+        return undefined;
+      },
+    );
+    loads.set(source, loading);
+  }
+  return loading;
+}
+
+/**
+ * The name lists of the life's language, for content that names the people of a life. They follow
+ * the chosen language: its lists are loaded when they are first wanted, and the lists held until
+ * then stay, also when the new ones cannot be loaded; the next wish tries again.
+ */
+export class PeopleNames {
+  #lists: NameList = NO_NAMES;
+
+  constructor(
+    /** Where a language's lists come from; nothing for a language without names. */
+    private readonly sourceOf: (language: string) => NameListSource | undefined,
+    /** The language chosen now. */
+    private readonly chosen: () => string,
+  ) {}
+
+  get lists(): NameList {
+    return this.#lists;
+  }
+
+  /** Resolves once the lists of the language chosen now are held, or could not be loaded. */
+  async ready(): Promise<void> {
+    const language = this.chosen();
+    const source = this.sourceOf(language);
+    const lists = source === undefined ? undefined : await load(source);
+    // A later choice that arrived first wins.
+    if (lists !== undefined && this.chosen() === language) this.#lists = lists;
+  }
+}
