@@ -5,6 +5,7 @@ import { imprison, setMoney } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways, YES } from "../../testing/draws";
 import { ALICE, makeEngine, stored } from "../../testing/harness";
+import { unknownKey } from "../../testing/keys";
 import { place } from "../../testing/lookups";
 import { answer, runUntil, settleDecision } from "../../testing/player";
 import { startLife } from "../../testing/realGame";
@@ -85,7 +86,7 @@ describe("a new life's family", () => {
       const { engine } = makeEngine(undefined, modules);
       const plain = new Relations(await engine.newGame(ALICE)).people;
       const skill = engine.moduleManager.getSkill(key)!;
-      const game = await engine.newGame(ALICE, [{ text: "cq_answer", skill: [{ skill, level }] }]);
+      const game = await engine.newGame(ALICE, [{ text: unknownKey("cq_answer"), skill: [{ skill, level }] }]);
       const bonds = new Relations(game).people.map((each) => each.bond);
       expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
     },
