@@ -86,7 +86,9 @@ describe("a new life's family", () => {
       const { engine } = makeEngine(undefined, modules);
       const plain = new Relations(await engine.newGame(ALICE)).people;
       const skill = engine.moduleManager.getSkill(key)!;
-      const game = await engine.newGame(ALICE, [{ text: unknownKey("cq_answer"), skill: [{ skill, level }] }]);
+      const game = await engine.newGame(ALICE, [
+        { text: unknownKey("cq_answer"), skill: [{ skill, level }] },
+      ]);
       const bonds = new Relations(game).people.map((each) => each.bond);
       expect(bonds).toEqual(plain.map((each) => Math.min(100, each.bond + shift)));
     },
