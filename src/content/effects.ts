@@ -10,6 +10,7 @@ export const EffectType = {
   Item: 3,
   MaxStatus: 4,
   DailyStatus: 5,
+  Change: 6,
 } as const;
 export type EffectType = (typeof EffectType)[keyof typeof EffectType];
 
@@ -77,8 +78,23 @@ export class DailyStatusEffect {
   }
 }
 
+/** A change to something a module keeps itself, shown as its title and a signed number. */
+export class ChangeEffect {
+  readonly type = EffectType.Change;
+  constructor(
+    readonly change: number,
+    readonly title: TranslationKey,
+  ) {}
+}
+
 export type Effect =
-  DescriptionEffect | StatusEffect | SkillEffect | ItemEffect | MaxStatusEffect | DailyStatusEffect;
+  | DescriptionEffect
+  | StatusEffect
+  | SkillEffect
+  | ItemEffect
+  | MaxStatusEffect
+  | DailyStatusEffect
+  | ChangeEffect;
 
 /** The effects a home applies itself. */
 export type HouseEffect = MaxStatusEffect | DailyStatusEffect;

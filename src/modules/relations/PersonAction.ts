@@ -1,6 +1,6 @@
 import type { IconKey } from "../../assets/images";
 import type { Reason } from "../../content/DynamicAvailability";
-import { DescriptionEffect, type Effect } from "../../content/effects";
+import { ChangeEffect, type Effect } from "../../content/effects";
 import type { Game } from "../../engine/Game";
 import { LogType } from "../../engine/kernel";
 import type { TranslationKey } from "../../i18n";
@@ -21,8 +21,7 @@ export interface PersonAction {
 }
 
 /** The bond's change as an effect line; no line when it does not change. */
-export const bondLines = (change: number) =>
-  change === 0 ? [] : [new DescriptionEffect("ef_rel_bond", { change: change > 0 ? `+${change}` : change })];
+export const bondLines = (change: number) => (change === 0 ? [] : [new ChangeEffect(change, "ui_rel_bond")]);
 
 /** The first reason that holds, or true. */
 export function firstReason(...checks: (Reason | false)[]): true | Reason {

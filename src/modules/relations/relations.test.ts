@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../content/chance";
-import { DescriptionEffect, type StatusEffect } from "../../content/effects";
+import { ChangeEffect, type StatusEffect } from "../../content/effects";
 import { imprison, setMoney } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways, YES } from "../../testing/draws";
@@ -313,8 +313,8 @@ describe("what the character does with people", () => {
     const lines = talk
       .effects(friend)
       .map((effect) =>
-        effect instanceof DescriptionEffect
-          ? `Bond ${effect.variables.change}`
+        effect instanceof ChangeEffect
+          ? `Bond +${effect.change}`
           : `Mood +${(effect as StatusEffect).change}`,
       );
     expect(lines).toEqual(shown);

@@ -48,10 +48,17 @@ const EffectLine = observer(function EffectLine({ effect }: { effect: Effect }) 
       );
     case EffectType.Skill:
     case EffectType.Item:
+    case EffectType.Change:
       return (
         <>
           <CText className={styles.title}>
-            {translator.translate(effect.type === EffectType.Skill ? effect.skill.key : effect.item.key)}
+            {translator.translate(
+              effect.type === EffectType.Change
+                ? effect.title
+                : effect.type === EffectType.Skill
+                  ? effect.skill.key
+                  : effect.item.key,
+            )}
           </CText>
           <SignedChange value={effect.change} />
         </>

@@ -51,8 +51,8 @@ describe("the relations page", () => {
     await expect(personRow(page, mother!.id).getAttribute("aria-expanded")).resolves.toBe("true");
     const spend = actionRow(page, "a_rel_spend_time");
     const gain = bondChange(mother!.bond, 10);
-    await expect(spend.innerText()).resolves.toContain(
-      translator.translate("ef_rel_bond", { change: `+${gain}` }),
+    await expect(spend.innerText()).resolves.toMatch(
+      new RegExp(`${translator.translate("ui_rel_bond")}\\s*\\+${gain}`),
     );
     await spend.tap();
     await spend.getByText(translator.translate("r_rel_seen_today"), { exact: true }).waitFor();
