@@ -1,4 +1,5 @@
 import type { NameList, NameListSource } from "../i18n/Language";
+import { loadNameList } from "../i18n/nameLists";
 
 /** What content is given before any list has arrived, or when none could be loaded. */
 export const NO_NAMES: NameList = Object.freeze({
@@ -6,27 +7,6 @@ export const NO_NAMES: NameList = Object.freeze({
   maleFirstNames: Object.freeze([]),
   lastNames: Object.freeze([]),
 });
-
-/**
- * The lists of each source, loaded once for the whole process: every engine (the simulator makes one
- * a life) shares them, and only a failed load is tried again.
- */
-const loads = new WeakMap<NameListSource, Promise<NameList | undefined>>();
-
-function load(source: NameListSource): Promise<NameList | undefined> {
-  let loading = loads.get(source);
-  if (loading === undefined) {
-    loading = source.load().then(
-      (loaded) => loaded.default,
-      () => {
-        loads.delete(source);
-        return undefined;
-      },
-    );
-    loads.set(source, loading);
-  }
-  return loading;
-}
 
 /**
  * The name lists of the life's language, for content that names the people of a life. They follow
@@ -51,7 +31,7 @@ export class PeopleNames {
   async ready(): Promise<void> {
     const language = this.chosen();
     const source = this.sourceOf(language);
-    const lists = source === undefined ? undefined : await load(source);
+    const lists = source === undefined ? undefined : await loadNameList(source).catch(() => undefined);
     // A later choice that arrived first wins.
     if (lists !== undefined && this.chosen() === language) this.#lists = lists;
   }

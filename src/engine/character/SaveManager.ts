@@ -61,8 +61,7 @@ export class SaveManager {
   ): Promise<Game> {
     const game = await this.assemble(false, this.createInitialProperty(identity), answers);
     if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
-    await Promise.all(game.components.map((component) => component.save(true)));
-    await this.names.ready();
+    await Promise.all([...game.components.map((component) => component.save(true)), this.names.ready()]);
     await game.setup();
     return game;
   }

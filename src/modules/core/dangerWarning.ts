@@ -38,17 +38,17 @@ const STATUS = [EffectType.Status];
 function remedyFor(game: Game, bar: StatusField): Remedy {
   const { inventory, property, house } = game.character;
   const owned = inventory.items.find(
-    ({ item }) => item.settings.usable.is && raises(item.settings.effects, bar, STATUS),
+    ({ item }) => item.settings.usable.isFor(game) && raises(item.settings.effects, bar, STATUS),
   );
   if (owned !== undefined) return { key: "l_danger_use_item", variables: { item: owned.item.key } };
   const action = game.actionList.actions.find(
     ({ settings }: Action) =>
-      settings.visible.is && settings.available.is && raises(settings.effects, bar, STATUS),
+      settings.visible.isFor(game) && settings.available.isFor(game) && raises(settings.effects, bar, STATUS),
   );
   if (action !== undefined) return { key: "l_danger_activity", variables: { action: action.key } };
   const forSale = game.market.items.find(
     ({ settings }: Item) =>
-      settings.market.available.is &&
+      settings.market.available.isFor(game) &&
       !settings.market.rewarded &&
       settings.market.price <= property.money &&
       raises(settings.effects, bar, STATUS),

@@ -136,10 +136,6 @@ export class Relations {
     return updated;
   }
 
-  remove(id: number): void {
-    this.save(this.people.filter((person) => person.id !== id));
-  }
-
   /** Time together: the bond moves, and neither side is lonely today. */
   meet(id: number, change: number): Person | undefined {
     this.socialContact();

@@ -175,14 +175,14 @@ export function declarePeoplesAsks(module: Module): PeoplesAsks {
 
   return {
     familyCalls: (game, person) => ask(game, familyCalls, person),
-    askOrOffer: (game) => askOrOffer(game),
+    askOrOffer,
   };
 }
 
 /** Points the character at an open job it qualifies for, and it is hired. */
 function jobLead(game: Game): boolean {
   const open = game.jobListing.jobs.filter(
-    (job) => job.settings.available.is && job.checkApplicationStatus(game),
+    (job) => job.settings.available.isFor(game) && job.checkApplicationStatus(game),
   );
   const job = randomFromArray(open);
   if (job === undefined) return false;

@@ -6,7 +6,7 @@ import { affectBars } from "../shared/changes";
 import { isInPrison } from "../shared/conditions";
 import { declarePeoplesAsks } from "./askings";
 import { ageParent } from "./parents";
-import { isFamily, isLove, isParent, type Person } from "./people";
+import { isFamily, isLove, isParent, type Person, parted } from "./people";
 import { Relations } from "./Relations";
 
 /**
@@ -52,7 +52,7 @@ export function declareBetweenDays(module: Module): void {
         gone.push(person);
       } else if (isLove(person) && person.bond === 0) {
         left.push(person);
-        next.push({ ...person, role: "ex", engaged: false, livesTogether: false });
+        next.push({ ...person, ...parted(person) });
       } else {
         if (isFamily(person) && idle > 0 && idle % FAMILY_CALL_EVERY === 0) callers.push(person);
         if (idle <= DRIFT_GRACE_DAYS || days % DRIFT_EVERY !== 0 || person.bond === 0) {
@@ -88,12 +88,7 @@ export function declareBetweenDays(module: Module): void {
     const { crime } = game.character.status;
     for (const partner of relations.alive.filter(isLove)) {
       if (crime.remainingDays < LONG_SENTENCE_DAYS) continue;
-      relations.update(partner.id, (each) => ({
-        role: "ex",
-        bond: each.bond - 20,
-        engaged: false,
-        livesTogether: false,
-      }));
+      relations.update(partner.id, (each) => parted(each, 20));
       relations.count("breakUps");
       game.character.log("l_rel_left_for_prison", {
         variables: { name: partner.name, days: crime.remainingDays },

@@ -16,7 +16,7 @@ import {
   type PersonAction,
   tell,
 } from "./PersonAction";
-import { ageOf, characterAge, isLove, type Person } from "./people";
+import { ageOf, characterAge, isLove, type Person, parted } from "./people";
 import { Relations } from "./Relations";
 
 export const WEDDING_PRICE = 150;
@@ -134,12 +134,7 @@ export function declareLoveActions(module: Module, achievements: RelationAchieve
       property.affectMoney(-money);
       affectBars(game, { morale: -15 });
       const relations = new Relations(game);
-      relations.update(person.id, (each) => ({
-        role: "ex",
-        bond: each.bond - 30,
-        engaged: false,
-        livesTogether: false,
-      }));
+      relations.update(person.id, (each) => parted(each, 30));
       relations.count("breakUps");
       if (share > 0) {
         game.character.log("l_rel_divorced", {

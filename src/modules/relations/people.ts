@@ -63,6 +63,10 @@ export const isFamily = (person: Person) => FAMILY_ROLES.includes(person.role);
 export const isParent = (person: Person) => PARENT_ROLES.includes(person.role);
 export const isLove = (person: Person) => LOVE_ROLES.includes(person.role);
 
+/** A partner or spouse become an ex: the bond falls, the engagement and the shared home end. */
+export const parted = (person: Person, bondLoss = 0) =>
+  ({ role: "ex", bond: person.bond - bondLoss, engaged: false, livesTogether: false }) as const;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
