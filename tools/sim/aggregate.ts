@@ -1,15 +1,11 @@
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import type { InteractionKind } from "./Bot";
 import type { Catalogue, Entry } from "./catalogue";
-import { mean, median, quantile } from "./quantile";
+import { mean, median, type Spread, spread } from "./quantile";
 import { aggregateRelations, type RelationsAggregate } from "./relationsStats";
 import type { LifeStats } from "./stats";
 
-export interface Spread {
-  p10: number;
-  median: number;
-  p90: number;
-}
+export type { Spread } from "./quantile";
 
 /** How often one thing came up over all lives. */
 export interface CountRow {
@@ -72,10 +68,6 @@ export function niceStep(span: number, bins: number): number {
   const power = 10 ** Math.floor(Math.log10(rough));
   const step = [1, 2, 5, 10].find((factor) => factor * power >= rough)!;
   return step * power;
-}
-
-function spread(values: readonly number[]): Spread {
-  return { p10: quantile(values, 0.1), median: median(values), p90: quantile(values, 0.9) };
 }
 
 /** Keys in declaration order, then any that came up without being declared, sorted. */

@@ -1,7 +1,6 @@
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
-import type { Spread } from "./aggregate";
 import type { Career } from "./careers";
-import { median, quantile } from "./quantile";
+import { median, type Spread, spread } from "./quantile";
 import type { LifeStats } from "./stats";
 
 /** The lives of one career, played with or without rewarded videos. */
@@ -38,10 +37,6 @@ export interface CareerSummary {
 }
 
 const ALIVE = "alive";
-
-function spread(values: readonly number[]): Spread {
-  return { p10: quantile(values, 0.1), median: median(values), p90: quantile(values, 0.9) };
-}
 
 function variantOf(run: CareerRun, levelKeys: readonly string[]): CareerVariant {
   const { lives } = run;

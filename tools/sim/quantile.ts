@@ -16,6 +16,17 @@ export function median(values: readonly number[]): number {
   return quantile(values, 0.5);
 }
 
+/** The middle of the values and the bounds of their middle 80%. */
+export interface Spread {
+  p10: number;
+  median: number;
+  p90: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return { p10: quantile(values, 0.1), median: median(values), p90: quantile(values, 0.9) };
+}
+
 export function mean(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
   let sum = 0;

@@ -1,6 +1,6 @@
 import type { Game } from "../../src/engine/Game";
 import { isFamily, isParent, Relations } from "../../src/modules/relations";
-import { median, quantile } from "./quantile";
+import { median, type Spread, spread } from "./quantile";
 import type { LifeStats } from "./stats";
 
 /** A bond this strong counts as close. */
@@ -46,12 +46,6 @@ export function relationsAtEnd(game: Game): LifeRelations {
   };
 }
 
-interface Spread {
-  p10: number;
-  median: number;
-  p90: number;
-}
-
 /** Lives of one kind, and how long they lasted and what they ended with. */
 export interface LifeGroup {
   label: string;
@@ -79,12 +73,6 @@ export interface RelationsAggregate {
   parentsLost: Spread;
   groups: LifeGroup[];
 }
-
-const spread = (values: readonly number[]): Spread => ({
-  p10: quantile(values, 0.1),
-  median: median(values),
-  p90: quantile(values, 0.9),
-});
 
 function group(label: string, lives: readonly LifeStats[]): LifeGroup {
   return {

@@ -4,7 +4,7 @@ import { actionsFor, type Person, type PersonAction, performPersonAction } from 
 import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
-import { COLORS } from "../../widgets/colors";
+import { TEXT_COLORS } from "../../widgets/colors";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { Picture } from "../../widgets/Picture";
 import styles from "./RelationsPage.module.css";
@@ -31,7 +31,7 @@ const ActionRow = observer(function ActionRow({
       <span className={styles.actionBody} data-person-action={action.key}>
         <CText className={styles.actionTitle}>{translator.translate(action.key)}</CText>
         {answer === true ? null : (
-          <CText className={styles.reason} style={{ color: COLORS.RED }}>
+          <CText className={styles.reason} style={{ color: TEXT_COLORS.RED }}>
             {translator.translate(answer.key, answer.variables)}
           </CText>
         )}

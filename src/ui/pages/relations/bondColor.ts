@@ -1,8 +1,6 @@
-import { COLORS } from "../../widgets/colors";
+import { statusBand } from "../../shell/game/statusBand";
 
-/** A weak bond is red, a middling one blue, a strong one green, as the status bars are. */
+/** A bond takes the colours of a status bar that full. */
 export function bondColor(bond: number): string {
-  if (bond <= 30) return COLORS.PERCENT30;
-  if (bond <= 50) return COLORS.PERCENT60;
-  return COLORS.PERCENT100;
+  return statusBand({ current: bond, max: 100 }, "morale").color;
 }

@@ -4,18 +4,12 @@ import { engine, platform, translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { Picture } from "../../widgets/Picture";
 import { dayReport, ratingService, tutorialService } from "../services";
+import { waitsForPlayer } from "./DayReport";
 import styles from "./NavigationPanel.module.css";
 
 /** A day that left nothing to read or answer is the calm moment the rating prompt waits for. */
 function calmAfter(game: Game): void {
-  const { status, diary } = game.character;
-  const pending =
-    status.dead ||
-    diary.infoLogs.length > 0 ||
-    game.activeQuestion !== undefined ||
-    game.activeDecision !== undefined ||
-    game.activeInterview !== undefined ||
-    tutorialService.visible;
+  const pending = waitsForPlayer(game) || game.character.diary.infoLogs.length > 0 || tutorialService.visible;
   if (!pending) ratingService.calm();
 }
 

@@ -25,7 +25,7 @@ function snapshot(game: Game): Snapshot {
 }
 
 /** Whether the game shows the player something to answer, or the death, which must be drawn now. */
-function waitsForPlayer(game: Game): boolean {
+export function waitsForPlayer(game: Game): boolean {
   return (
     game.activeQuestion !== undefined ||
     game.activeDecision !== undefined ||
