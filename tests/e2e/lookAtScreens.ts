@@ -138,6 +138,9 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     await page.locator("dialog[open] button").last().tap();
     await page.locator('nav button:has(img[data-picture="house"])').tap();
     await shoot(page, tag("housing"));
+    const actionsTab = await page.evaluate(() => window.vitaQuest!.translator.translate("ui_actions"));
+    await page.locator("nav button").filter({ hasText: actionsTab }).tap();
+    await shoot(page, tag("actions"));
     await page.locator("header button").nth(1).tap();
     await shoot(page, tag("settings"));
     await page.locator('[data-page="settings"] button').first().tap();
