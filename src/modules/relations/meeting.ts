@@ -56,9 +56,10 @@ export function declareMeetings(module: Module): void {
       if (question !== undefined && hasRoomForFriends(game) && probability(MEET_PERCENT))
         await game.askQuestion(question);
     })
-    .on(EVENT.ON_DAY_PASS, async function meetACoworker(game) {
+    .on(EVENT.ON_DAY_PASS, function meetACoworker(game) {
       const employed = game.character.employment.job !== undefined && !isInPrison(game);
-      if (employed && hasRoomForFriends(game) && probability(COWORKER_PERCENT))
-        await game.askQuestion(coworker);
+      return employed && hasRoomForFriends(game) && probability(COWORKER_PERCENT)
+        ? game.askQuestion(coworker)
+        : undefined;
     });
 }
