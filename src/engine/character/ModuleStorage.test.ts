@@ -88,8 +88,11 @@ describe("module storage copies", () => {
     expect(kept[0]).toBe(first);
     expect(kept[1]).toBe(second);
     expect(kept[2]).not.toBe(added);
+    storage.set("m", "people", kept);
+    expect(storage.get("m", "people")).toBe(kept);
     storage.set("m", "again", kept);
-    expect(storage.get("m", "again")).toBe(kept);
+    expect(storage.get("m", "again")).toEqual(kept);
+    expect((storage.get("m", "again") as unknown[])[0]).toBe(first);
     // A copy of a stored record is the caller's own: it is copied again.
     storage.set("m", "copy", { ...first! });
     expect(storage.get("m", "copy")).not.toBe(first);

@@ -13,12 +13,12 @@ export interface ModuleStorageRecord {
 }
 
 /**
- * The prototype of the records this storage copied, and the lists it copied: frozen all through, so
- * that one given back needs no copy again. A record is known by its prototype, which costs nothing to
- * check or to collect; a list, which must stay an ordinary array, by a weak set.
+ * The prototype of the records this storage copied, frozen all through, so that one given back needs
+ * no copy again; it costs nothing to check or to collect. A list must stay an ordinary array, and one
+ * given back is copied again, unless it is stored again where it was (see `set`): a weak set of the
+ * lists would cost more to keep than the copies it saves.
  */
 const STORED_RECORD: object = Object.freeze(Object.create(Object.prototype));
-const storedLists = new WeakSet<readonly StoredValue[]>();
 
 /** Whether a field of a record must be copied or replaced rather than kept as it is. */
 function needsCopy(field: StoredValue | undefined): boolean {
@@ -35,13 +35,7 @@ function frozenCopy(value: StoredValue | undefined): StoredValue {
   if (value === undefined) return null;
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
   if (typeof value !== "object" || value === null) return value;
-  if (Array.isArray(value)) {
-    if (storedLists.has(value)) return value;
-    const copy = value.map(frozenCopy);
-    Object.freeze(copy);
-    storedLists.add(copy);
-    return copy;
-  }
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as StoredValue[];
   if (Object.getPrototypeOf(value) === STORED_RECORD) return value;
   return Object.freeze(recordCopy(value));
 }
@@ -106,7 +100,8 @@ export class ModuleStorage extends Save<ModuleStorageRecord> {
       this.#spaces.set(namespace, space);
     }
     if (value === undefined) space.delete(key);
-    else space.set(key, frozenCopy(value));
+    // What it holds there already is its own frozen copy.
+    else if (value !== space.get(key)) space.set(key, frozenCopy(value));
     this.#watch.changed();
   }
 
