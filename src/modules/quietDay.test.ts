@@ -53,3 +53,17 @@ describe("a day on which nothing asks the player", () => {
     stop();
   });
 });
+
+describe("a trip on which nothing asks the player", () => {
+  it.each([
+    ["a free character", () => {}],
+    ["a wanted character", (game: Game) => game.crime(5)],
+  ])("is made in one stretch: %s to the bar", async (_name, prepare) => {
+    const game = await startLife();
+    prepare(game);
+    await game.lifeStatusCheck;
+    const travelling = game.travel(place("lc_bar"));
+    expect(game.character.property.location.key).toBe("lc_bar");
+    await travelling;
+  });
+});

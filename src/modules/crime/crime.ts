@@ -75,13 +75,18 @@ export function declareCrime(module: Module): void {
   }
 
   /** The police may spot the character on the way; an arrest stops the travel. */
-  async function policeCheckOnTravel(game: Game, destination?: Keyed): Promise<boolean> {
+  function policeCheckOnTravel(game: Game, destination?: Keyed): boolean | Promise<boolean> {
     if (!game.character.status.crime.wanted || destination === undefined) return false;
     const variables = { key: destination.key };
     if (!probability(POLICE_CHANCE.onTravel)) {
       game.character.log("l_crime_change_location", { variables });
       return false;
     }
+    return policeOnTheWay(game, variables);
+  }
+
+  /** Spotted on the way: the street chase. */
+  async function policeOnTheWay(game: Game, variables: { key: string }): Promise<boolean> {
     if (!(await chase(game, streetChase))) return true;
     game.character.log("l_crime_change_run_location", { variables });
     return false;
