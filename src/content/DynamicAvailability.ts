@@ -24,6 +24,27 @@ export type Availability = boolean | ((game: Game) => AvailabilityAnswer);
  */
 const playing = observable.array<Game>([], { deep: false });
 
+/**
+ * The answers of the conditions, per game. Pages and engine rules read availability outside
+ * reactions too, often many times a step: kept alive, an answer is computed once per change of what
+ * its condition read, not once per read. The answers live as long as their game; the last game
+ * read's are at hand until it stops.
+ */
+type Answers = Map<DynamicAvailability, IComputedValue<AvailabilityAnswer>>;
+const answersOf = new WeakMap<Game, Answers>();
+let lastRead: { game: Game; answers: Answers } | undefined;
+
+function answersFor(game: Game): Answers {
+  if (lastRead?.game === game) return lastRead.answers;
+  let answers = answersOf.get(game);
+  if (answers === undefined) {
+    answers = new Map();
+    answersOf.set(game, answers);
+  }
+  lastRead = { game, answers };
+  return answers;
+}
+
 function isReason(value: AvailabilityAnswer): value is Reason {
   return typeof value === "object" && value !== null;
 }
@@ -45,14 +66,8 @@ export class DynamicAvailability {
   /** A stopped game is no longer played: the view falls back to the one that played before it. */
   static release(game: Game): void {
     playing.remove(game);
+    if (lastRead?.game === game) lastRead = undefined;
   }
-
-  /**
-   * The answer of a condition, one per game. Pages and engine rules read availability outside
-   * reactions too, often many times a step: kept alive, the answer is computed once per change of
-   * what the condition read, not once per read. The watch lives as long as its game.
-   */
-  readonly #derived = new WeakMap<Game, IComputedValue<AvailabilityAnswer>>();
 
   constructor(readonly handler: Availability) {}
 
@@ -61,12 +76,13 @@ export class DynamicAvailability {
     const { handler } = this;
     if (typeof handler === "boolean") return handler;
     if (game === undefined) return undefined;
-    let derived = this.#derived.get(game);
-    if (derived === undefined) {
-      derived = computed(() => handler(game), { keepAlive: true });
-      this.#derived.set(game, derived);
+    const answers = answersFor(game);
+    let answer = answers.get(this);
+    if (answer === undefined) {
+      answer = computed(() => handler(game), { keepAlive: true });
+      answers.set(this, answer);
     }
-    return derived.get();
+    return answer.get();
   }
 
   isFor(game: Game | undefined): boolean {

@@ -94,6 +94,17 @@ describe("randomEventFromList", () => {
     expect(ran).toEqual([1, 1]);
   });
 
+  it("waits only while the entry it ran waits, and never ends the chain", async () => {
+    const quiet = randomEventFromList(50, [{ ratio: 1, action: () => true }]);
+    const waiting = randomEventFromList(50, [{ ratio: 1, action: () => Promise.resolve(true) }]);
+    draws(0.4, 0.9, 0.5, 0.9, 0.5);
+    expect(quiet(game)).toBeUndefined(); // the day's chance fails
+    expect(quiet(game)).toBeUndefined();
+    const waited = waiting(game);
+    expect(waited).toBeInstanceOf(Promise);
+    expect(await waited).toBeUndefined();
+  });
+
   it("keeps a memory per engine: another engine's last pick is no repeat", async () => {
     const ran: number[] = [];
     const pick = listener([1, 1], ran);

@@ -1,4 +1,5 @@
 import type { Game } from "../engine/Game";
+import { waitOnly } from "../engine/kernel";
 
 /** A uniform source of real numbers in [0, 1). */
 export type RandomSource = () => number;
@@ -49,16 +50,16 @@ export type RepeatMemory = WeakMap<object, number>;
 /**
  * A daily listener that, with a chance of `percent`, runs one entry picked by weight, avoiding a
  * repeat of the entry it ran last in the game's engine when another entry of the same weight exists.
- * It never stops the chain that runs it.
+ * It never stops the chain that runs it, and waits only while the entry it ran waits.
  */
 export function randomEventFromList(
   percent: number,
   entries: readonly RandomEventEntry[],
-): (game: Game) => Promise<void> {
+): (game: Game) => Promise<void> | undefined {
   const event = {};
   const total = entries.reduce((sum, entry) => sum + entry.ratio, 0);
-  return async (game) => {
-    if (!probability(percent) || entries.length === 0) return;
+  return (game) => {
+    if (!probability(percent) || entries.length === 0) return undefined;
     const b = draw() * total;
     let picked = 0;
     let runningSum = 0;
@@ -74,6 +75,6 @@ export function randomEventFromList(
       if (twin !== -1) picked = twin;
     }
     memory.set(event, picked);
-    await entries[picked]!.action(game);
+    return waitOnly(entries[picked]!.action(game));
   };
 }

@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import type { Game } from "./Game";
+import { isThenable } from "./thenable";
 
 /** The engine events, each with the place it is emitted on and the location it names. */
 export const EVENT = {
@@ -51,12 +52,6 @@ export interface Listener<S = Game> {
 
 /** A plain step of a chain: yielding exactly true ends the chain. */
 export type Step<S = Game> = EventId | Handler<S>;
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function"
-  );
-}
 
 type Eventually<T> = T | Promise<T>;
 

@@ -26,4 +26,5 @@ export {
 } from "./EventEmitter";
 export type { KeyValueStore } from "./storage/KeyValueStore";
 export type { StorageAdaptor } from "./storage/StorageAdaptor";
+export { isThenable, waitOnly } from "./thenable";
 export { Watch, WatchedList, WatchedRecord, WatchedValue, watchedAccessors } from "./watched";

@@ -52,7 +52,7 @@ export class Bot {
   /** True once for each ask: when `open` is newly open, it is counted and the caller answers it. */
   private isNew(kind: InteractionKind, open: { key: string } | undefined): boolean {
     if (open === undefined) {
-      delete this.answering[kind];
+      this.answering[kind] = undefined;
       return false;
     }
     if (this.answering[kind] === open) return false;

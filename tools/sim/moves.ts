@@ -42,6 +42,12 @@ interface Shelves {
 
 const shelvesOf = new WeakMap<Game, Shelves>();
 
+/** The items ordered by a worth, most first, market order among equals: each worth worked out once. */
+function mostWorthFirst(items: readonly Item[], worth: (item: Item) => number): Item[] {
+  const worths = new Map(items.map((item) => [item, worth(item)]));
+  return [...items].sort((a, b) => worths.get(b)! - worths.get(a)!);
+}
+
 function byField<T>(make: (field: StatusField) => T): Record<StatusField, T> {
   return { health: make("health"), morale: make("morale"), energy: make("energy") };
 }
@@ -53,19 +59,21 @@ function shelves(game: Game): Shelves {
     const actions = game.actionList.actions;
     made = {
       remedies: byField((field) =>
-        items
-          .filter((item) => gainOf(item.settings.effects, field) > 0)
-          .sort((a, b) => gainOf(b.settings.effects, field) - gainOf(a.settings.effects, field)),
+        mostWorthFirst(
+          items.filter((item) => gainOf(item.settings.effects, field) > 0),
+          (item) => gainOf(item.settings.effects, field),
+        ),
       ),
       bargains: byField((field) => {
+        const others = STATUS_FIELDS.filter((other) => other !== field);
         const worth = (item: Item) => {
-          const others = STATUS_FIELDS.filter((other) => other !== field);
           const side = others.reduce((sum, other) => sum + gainOf(item.settings.effects, other), 0);
           return (gainOf(item.settings.effects, field) + side / 2) / Math.max(1, item.settings.market.price);
         };
-        return items
-          .filter((item) => gainOf(item.settings.effects, field) > 0)
-          .sort((a, b) => worth(b) - worth(a));
+        return mostWorthFirst(
+          items.filter((item) => gainOf(item.settings.effects, field) > 0),
+          worth,
+        );
       }),
       rests: byField((field) => actions.filter((action) => gainOf(action.settings.effects, field) > 0)),
       prisonGoods: new Set(items.filter(forPrison)),

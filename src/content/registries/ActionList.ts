@@ -16,7 +16,7 @@ export class ActionList {
   }
 
   /** Runs the action's own listeners; the activities page offers only what is available. */
-  async act(game: Game, action: Action): Promise<void> {
-    await action.chain([EVENT.ON_ACTION], game, action);
+  act(game: Game, action: Action): Promise<void> {
+    return action.chain([EVENT.ON_ACTION], game, action);
   }
 }

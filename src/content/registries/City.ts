@@ -16,9 +16,9 @@ export class City {
   }
 
   /** A handled event before the move cancels it; the city page offers only reachable places. */
-  async travel(game: Game, location: Location): Promise<void> {
+  travel(game: Game, location: Location): Promise<void> {
     const property = game.character.property;
-    await game.eventManager.chain(
+    return game.eventManager.chain(
       [
         () => property.isCharacterLocatedAt(location),
         EVENT.ON_BEFORE_LOCATION_CHANGE,

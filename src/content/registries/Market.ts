@@ -17,8 +17,8 @@ export class Market {
   }
 
   /** Only the item's own purchase listeners run; a handled `ON_BEFORE_BUY` cancels before payment. */
-  async buy(game: Game, item: Item, free = false): Promise<void> {
-    await item.chain(free ? this.#freeSteps : this.#paidSteps, game, item);
+  buy(game: Game, item: Item, free = false): Promise<void> {
+    return item.chain(free ? this.#freeSteps : this.#paidSteps, game, item);
   }
 
   /** The steps of every purchase, made once; the chain hands each the game and the item bought. */

@@ -91,8 +91,8 @@ export class Inventory extends Save<InventoryRecord> {
   }
 
   /** A handled use event keeps the item: reusable things report their use handled. */
-  async useItem(game: Game, item: Item): Promise<void> {
-    await this.bus.chain(this.#useSteps, game, item);
+  useItem(game: Game, item: Item): Promise<void> {
+    return this.bus.chain(this.#useSteps, game, item);
   }
 
   /** The steps of every use, made once; the chain hands each the item used. */

@@ -52,3 +52,50 @@ describe("module storage values", () => {
     expect(storage.storage).toEqual({ health: { active: [] } });
   });
 });
+
+describe("module storage copies", () => {
+  const fresh = () => new ModuleStorage(createStorageAdaptor(new MemoryKeyValueStore()));
+  const deeplyFrozen = (value: unknown): boolean =>
+    typeof value !== "object" ||
+    value === null ||
+    (Object.isFrozen(value) && Object.values(value).every(deeplyFrozen));
+
+  it("holds what JSON would give back, frozen all through, whatever the record's field names", () => {
+    const storage = fresh();
+    const named = JSON.parse('{"__proto__": {"x": 1}, "constructor": [1, {"y": 2}]}') as object;
+    const value = {
+      ...named,
+      gone: undefined,
+      nan: Number.NaN,
+      far: [Number.POSITIVE_INFINITY, { deep: 3 }],
+    };
+    storage.set("m", "k", value as never);
+    value.far[1] = { deep: 4 };
+    const kept = storage.get("m", "k");
+    const asJson = '{"__proto__":{"x":1},"constructor":[1,{"y":2}],"nan":null,"far":[null,{"deep":3}]}';
+    expect(JSON.stringify(kept)).toBe(asJson);
+    expect(kept).toEqual(JSON.parse(asJson));
+    expect(deeplyFrozen(kept)).toBe(true);
+  });
+
+  it("stores what it gave back as it is, and copies only what is new", () => {
+    const storage = fresh();
+    storage.set("m", "people", [{ id: 0 }, { id: 1 }]);
+    const [first, second] = storage.get("m", "people") as { id: number }[];
+    const added = { id: 2 };
+    storage.set("m", "people", [first!, second!, added]);
+    const kept = storage.get("m", "people") as { id: number }[];
+    expect(kept[0]).toBe(first);
+    expect(kept[1]).toBe(second);
+    expect(kept[2]).not.toBe(added);
+    storage.set("m", "people", kept);
+    expect(storage.get("m", "people")).toBe(kept);
+    storage.set("m", "again", kept);
+    expect(storage.get("m", "again")).toEqual(kept);
+    expect((storage.get("m", "again") as unknown[])[0]).toBe(first);
+    // A copy of a stored record is the caller's own: it is copied again.
+    storage.set("m", "copy", { ...first! });
+    expect(storage.get("m", "copy")).not.toBe(first);
+    expect(storage.get("m", "copy")).toEqual(first);
+  });
+});

@@ -12,8 +12,20 @@ export interface ModuleStorageRecord {
   storage: Record<string, Namespace>;
 }
 
-/** The copies this storage made: frozen all through, so one given back needs no copy again. */
-const frozenCopies = new WeakSet<object>();
+/**
+ * The prototype of the records this storage copied, frozen all through, so that one given back needs
+ * no copy again; it costs nothing to check or to collect. A list must stay an ordinary array, and one
+ * given back is copied again, unless it is stored again where it was (see `set`): a weak set of the
+ * lists would cost more to keep than the copies it saves.
+ */
+const STORED_RECORD: object = Object.freeze(Object.create(Object.prototype));
+
+/** Whether a field of a record must be copied or replaced rather than kept as it is. */
+function needsCopy(field: StoredValue | undefined): boolean {
+  return typeof field === "object"
+    ? field !== null
+    : field === undefined || (typeof field === "number" && !Number.isFinite(field));
+}
 
 /**
  * A copy as JSON would give it back (a number it cannot hold is null, an absent field is left out),
@@ -23,24 +35,29 @@ function frozenCopy(value: StoredValue | undefined): StoredValue {
   if (value === undefined) return null;
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
   if (typeof value !== "object" || value === null) return value;
-  if (frozenCopies.has(value)) return value;
-  let copy: StoredValue;
-  if (Array.isArray(value)) {
-    copy = value.map(frozenCopy);
-  } else {
-    const fields: { [key: string]: StoredValue } = {};
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as StoredValue[];
+  if (Object.getPrototypeOf(value) === STORED_RECORD) return value;
+  return Object.freeze(recordCopy(value));
+}
+
+function recordCopy(value: { [key: string]: StoredValue }): { [key: string]: StoredValue } {
+  const copy = Object.create(STORED_RECORD) as { [key: string]: StoredValue };
+  // Assigning would make a `__proto__` field the prototype: such a record is copied field by field.
+  if (Object.hasOwn(value, "__proto__")) {
     for (const key of Object.keys(value)) {
       const field = value[key];
-      if (field === undefined) continue;
-      // Defined, not assigned, so that `__proto__` is a field like any other.
-      if (key === "__proto__")
-        Object.defineProperty(fields, key, { value: frozenCopy(field), enumerable: true });
-      else fields[key] = frozenCopy(field);
+      if (field !== undefined)
+        Object.defineProperty(copy, key, { value: frozenCopy(field), enumerable: true });
     }
-    copy = fields;
+    return copy;
   }
-  Object.freeze(copy);
-  frozenCopies.add(copy);
+  Object.assign(copy, value);
+  for (const key of Object.keys(copy)) {
+    const field = copy[key];
+    if (!needsCopy(field)) continue;
+    if (field === undefined) delete copy[key];
+    else copy[key] = frozenCopy(field);
+  }
   return copy;
 }
 
@@ -83,7 +100,8 @@ export class ModuleStorage extends Save<ModuleStorageRecord> {
       this.#spaces.set(namespace, space);
     }
     if (value === undefined) space.delete(key);
-    else space.set(key, frozenCopy(value));
+    // What it holds there already is its own frozen copy.
+    else if (value !== space.get(key)) space.set(key, frozenCopy(value));
     this.#watch.changed();
   }
 

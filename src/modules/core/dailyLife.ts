@@ -30,9 +30,7 @@ export function declareDailyLife(module: Module): void {
 
   const ask = (question: Question, when: (game: Game) => boolean) => ({
     ratio: SITUATION_RATIO,
-    action: async (game: Game) => {
-      if (when(game)) await game.askQuestion(question);
-    },
+    action: (game: Game) => (when(game) ? game.askQuestion(question) : undefined),
   });
   const always = () => true;
   const awayFromHome = (game: Game) => !game.character.property.isCharacterLocatedAt(WELL_KNOWN.homeLocation);
@@ -52,8 +50,8 @@ export function declareDailyLife(module: Module): void {
     .on(EVENT.ON_DAY_PASS, function dailyDrain(game) {
       affectBars(game, { morale: -10, energy: isInPrison(game) ? -5 : -10 });
     })
-    .on(EVENT.ON_AFTER_DAY_PASS, async function randomSituation(game) {
-      if (!isInPrison(game)) await situation(game);
+    .on(EVENT.ON_AFTER_DAY_PASS, function randomSituation(game) {
+      return isInPrison(game) ? undefined : situation(game);
     })
     .on(EVENT.ON_AFTER_DAY_PASS, function survivalAchievements(game) {
       const achievement = survival.get(game.character.property.days);

@@ -72,9 +72,9 @@ function declareLaptop(module: Module): void {
       const owning = inventory.getItem(laptop);
       if (owning !== undefined) inventory.deleteItem(owning);
     });
-  laptop.onBeforeDayPass(async (game) => {
-    if (isInPrison(game) || !probability(LAPTOP_HEAT_UP_PERCENT)) return;
-    await game.askQuestion(computerHeatUp);
+  laptop.onBeforeDayPass((game) => {
+    if (isInPrison(game) || !probability(LAPTOP_HEAT_UP_PERCENT)) return undefined;
+    return game.askQuestion(computerHeatUp);
   }, true);
 }
 

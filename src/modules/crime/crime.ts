@@ -61,24 +61,32 @@ export function declareCrime(module: Module): void {
   }
 
   /** The police may come at the start of a day; an arrest ends the day there. */
-  async function policeCheckAtDayStart(game: Game): Promise<boolean> {
+  function policeCheckAtDayStart(game: Game): boolean | Promise<boolean> {
     if (!game.character.status.crime.wanted) return false;
     const chance = atHome(game) ? POLICE_CHANCE.atHome : POLICE_CHANCE.elsewhere;
-    if (!probability(chance)) return false;
-    // Wherever the day begins, the police come to the door: the street chase is for travel.
+    return probability(chance) && policeAtTheDoor(game);
+  }
+
+  /** Wherever the day begins, the police come to the door: the street chase is for travel. */
+  async function policeAtTheDoor(game: Game): Promise<boolean> {
     if (!(await chase(game, homeChase))) return true;
     game.character.log("l_crime_house_escaped", { icon: "biceps", popup: true });
     return false;
   }
 
   /** The police may spot the character on the way; an arrest stops the travel. */
-  async function policeCheckOnTravel(game: Game, destination?: Keyed): Promise<boolean> {
+  function policeCheckOnTravel(game: Game, destination?: Keyed): boolean | Promise<boolean> {
     if (!game.character.status.crime.wanted || destination === undefined) return false;
     const variables = { key: destination.key };
     if (!probability(POLICE_CHANCE.onTravel)) {
       game.character.log("l_crime_change_location", { variables });
       return false;
     }
+    return policeOnTheWay(game, variables);
+  }
+
+  /** Spotted on the way: the street chase. */
+  async function policeOnTheWay(game: Game, variables: { key: string }): Promise<boolean> {
     if (!(await chase(game, streetChase))) return true;
     game.character.log("l_crime_change_run_location", { variables });
     return false;

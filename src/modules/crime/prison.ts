@@ -100,8 +100,8 @@ export function declarePrison(module: Module): void {
   function learnPrisonLife(game: Game): void {
     if (isInPrison(game)) learn(game, prisonLife, 1);
   }
-  async function inmateEncounter(game: Game): Promise<void> {
-    if (isInPrison(game)) await meetAnInmate(game);
+  function inmateEncounter(game: Game) {
+    return isInPrison(game) ? meetAnInmate(game) : undefined;
   }
   module.on(EVENT.ON_DAY_PASS, learnPrisonLife);
   module.on(EVENT.ON_BEFORE_DAY_PASS, inmateEncounter);

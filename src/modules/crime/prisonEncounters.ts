@@ -20,7 +20,7 @@ interface FightOutcome extends Changes {
  * The inmates met in prison: the staring prisoner who may pick a fight, and the bragging cellmate.
  * Yields the daily encounter, for the prison's day to run.
  */
-export function declarePrisonEncounters(module: Module): (game: Game) => Promise<void> {
+export function declarePrisonEncounters(module: Module): (game: Game) => Promise<void> | undefined {
   const respect = declared(module.skills, "s_respect");
   const prisonLife = declared(module.skills, "s_prison_life");
   const sports = declared(coreModule.skills, "s_sports");

@@ -38,23 +38,19 @@ function readStats(value: StoredValue | undefined): RelationStats {
 }
 
 /**
- * The people read from each stored list, so that the many looks of a day at one list read it once: a
- * change stores a new list.
+ * The people last read from a game's stored list, and the living among them, so that the many looks
+ * of a day at one list read it once: a change stores a new list.
  */
-const readLists = new WeakMap<object, readonly Person[]>();
+class ReadList {
+  alive: readonly Person[] | undefined = undefined;
 
-/** The living of each list of people, for the same reason. */
-const aliveIn = new WeakMap<readonly Person[], readonly Person[]>();
-
-function peopleIn(stored: StoredValue): readonly Person[] {
-  if (typeof stored !== "object" || stored === null) return readPeople(stored);
-  let people = readLists.get(stored);
-  if (people === undefined) {
-    people = readPeople(stored);
-    readLists.set(stored, people);
-  }
-  return people;
+  constructor(
+    readonly stored: StoredValue | undefined,
+    readonly people: readonly Person[],
+  ) {}
 }
+
+const lastRead = new WeakMap<Game, ReadList>();
 
 /**
  * The people of the running life, read from and written to module storage; it holds nothing itself,
@@ -70,8 +66,18 @@ export class Relations {
 
   /** The stored people; before any are stored, the family the life was born into. */
   get people(): readonly Person[] {
+    return this.read().people;
+  }
+
+  /** The stored list as read; before anything is stored, the family, drawn afresh each time. */
+  private read(): ReadList {
     const stored = this.game.moduleStorage.get(NAMESPACE, PEOPLE);
-    return stored === undefined ? familyOf(this.game) : peopleIn(stored);
+    if (stored === undefined) return new ReadList(undefined, familyOf(this.game));
+    const last = lastRead.get(this.game);
+    if (last?.stored === stored) return last;
+    const read = new ReadList(stored, readPeople(stored));
+    lastRead.set(this.game, read);
+    return read;
   }
 
   /** Stores the people as they are now, so that the days change them from here on. */
@@ -81,13 +87,9 @@ export class Relations {
   }
 
   get alive(): readonly Person[] {
-    const people = this.people;
-    let alive = aliveIn.get(people);
-    if (alive === undefined) {
-      alive = people.filter((person) => person.alive);
-      aliveIn.set(people, alive);
-    }
-    return alive;
+    const read = this.read();
+    read.alive ??= read.people.filter((person) => person.alive);
+    return read.alive;
   }
 
   get stats(): RelationStats {
@@ -112,7 +114,7 @@ export class Relations {
     const storage = this.game.moduleStorage;
     storage.set(NAMESPACE, PEOPLE, people.map(writePerson));
     const stored = storage.get(NAMESPACE, PEOPLE) as StoredPerson[];
-    readLists.set(stored, peopleWritten(stored));
+    lastRead.set(this.game, new ReadList(stored, peopleWritten(stored)));
   }
 
   /** Adds someone new and yields them with their id. */

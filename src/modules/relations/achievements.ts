@@ -4,7 +4,7 @@ import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { EVENT } from "../../engine/kernel";
 import type { KeyWith } from "../../i18n";
-import { isFamily, isParent, MAX_BOND } from "./people";
+import { isFamily, isParent, MAX_BOND, type Person } from "./people";
 import { Relations } from "./Relations";
 
 /** Every living member of the family at this bond or more, and at least two of them. */
@@ -24,16 +24,20 @@ export function declareRelationAchievements(module: Module): RelationAchievement
   const lovingFamily = declare("ac_rel_loving_family", "family");
   const outlivedParents = declare("ac_rel_outlived_parents", "hearth");
 
+  /** The people each game was last checked with, alive: the same people earn nothing new. */
+  const checked = new WeakMap<Game, readonly Person[]>();
   const check = (game: Game) => {
     const people = new Relations(game).people;
+    if (checked.get(game) === people) return;
     if (people.some((person) => person.alive && person.role === "friend" && person.bond >= MAX_BOND))
       game.achieve(bestFriend);
     const family = people.filter((person) => person.alive && isFamily(person));
     if (family.length >= 2 && family.every((person) => person.bond >= LOVING_FAMILY_BOND))
       game.achieve(lovingFamily);
     const parents = people.filter(isParent);
-    if (parents.length >= 2 && parents.every((parent) => !parent.alive) && !game.character.status.dead)
-      game.achieve(outlivedParents);
+    if (game.character.status.dead) return;
+    if (parents.length >= 2 && parents.every((parent) => !parent.alive)) game.achieve(outlivedParents);
+    checked.set(game, people);
   };
 
   module.on(EVENT.ON_AFTER_DAY_PASS, function relationAchievements(game) {

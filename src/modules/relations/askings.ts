@@ -20,7 +20,7 @@ export interface PeoplesAsks {
   /** Someone of the family, out of touch, calls. */
   familyCalls(game: Game, person: Person): Promise<void>;
   /** Now and then someone asks for money, invites the character out, offers help or asks to move in. */
-  askOrOffer(game: Game): Promise<void>;
+  askOrOffer(game: Game): Promise<void> | undefined;
 }
 
 /** The questions the people of a life put to the character, and the help they offer. */
@@ -122,26 +122,28 @@ export function declarePeoplesAsks(module: Module): PeoplesAsks {
   const askOrOffer = randomEventFromList(ASK_OR_OFFER_PERCENT, [
     {
       ratio: 5,
-      action: async (game: Game) => {
+      action: (game: Game) => {
         const person = pick(game, (each) => each.role !== "ex" && each.bond >= 20);
-        if (person !== undefined && game.character.property.money >= ASK_MONEY_FROM)
-          await ask(game, asksMoney, person);
+        return person !== undefined && game.character.property.money >= ASK_MONEY_FROM
+          ? ask(game, asksMoney, person)
+          : undefined;
       },
     },
     {
       ratio: 5,
-      action: async (game: Game) => {
+      action: (game: Game) => {
         const person = pick(game, (each) => (each.role === "friend" || isLove(each)) && each.bond >= 30);
-        if (person !== undefined) await ask(game, invitesOut, person);
+        return person === undefined ? undefined : ask(game, invitesOut, person);
       },
     },
     { ratio: 5, action: (game: Game) => offerHelp(game) },
     {
       ratio: 5,
-      action: async (game: Game) => {
+      action: (game: Game) => {
         const partner = pick(game, (each) => isLove(each) && !each.livesTogether && each.bond >= 60);
-        if (partner !== undefined && game.character.house.current !== undefined)
-          await ask(game, moveIn, partner);
+        return partner !== undefined && game.character.house.current !== undefined
+          ? ask(game, moveIn, partner)
+          : undefined;
       },
     },
   ]);

@@ -137,7 +137,7 @@ export function declareBetweenDays(module: Module): void {
     }
   };
 
-  module.on(EVENT.ON_AFTER_DAY_PASS, async function relationsDay(game) {
+  module.on(EVENT.ON_AFTER_DAY_PASS, function relationsDay(game) {
     const relations = new Relations(game);
     relations.store();
     for (const parent of relations.alive.filter(isParent)) ageParent(game, parent);
@@ -145,9 +145,8 @@ export function declareBetweenDays(module: Module): void {
     shareRent(game, relations);
     if (isInPrison(game)) prisonLife(game, relations);
     loneliness(game, relations);
-    if (isInPrison(game)) return;
+    if (isInPrison(game)) return undefined;
     const caller = randomFromArray(calls);
-    if (caller !== undefined) await asks.familyCalls(game, caller);
-    else await asks.askOrOffer(game);
+    return caller !== undefined ? asks.familyCalls(game, caller) : asks.askOrOffer(game);
   });
 }

@@ -51,14 +51,16 @@ export function declareMeetings(module: Module): void {
   const coworker = meetingQuestion(module, "q_rel_meet_coworker", "briefcase");
 
   module
-    .on(EVENT.ON_AFTER_LOCATION_CHANGE, async function meetSomeoneThere(game, location) {
+    .on(EVENT.ON_AFTER_LOCATION_CHANGE, function meetSomeoneThere(game, location) {
       const question = location === undefined ? undefined : places.get(location.key);
-      if (question !== undefined && hasRoomForFriends(game) && probability(MEET_PERCENT))
-        await game.askQuestion(question);
+      return question !== undefined && hasRoomForFriends(game) && probability(MEET_PERCENT)
+        ? game.askQuestion(question)
+        : undefined;
     })
-    .on(EVENT.ON_DAY_PASS, async function meetACoworker(game) {
+    .on(EVENT.ON_DAY_PASS, function meetACoworker(game) {
       const employed = game.character.employment.job !== undefined && !isInPrison(game);
-      if (employed && hasRoomForFriends(game) && probability(COWORKER_PERCENT))
-        await game.askQuestion(coworker);
+      return employed && hasRoomForFriends(game) && probability(COWORKER_PERCENT)
+        ? game.askQuestion(coworker)
+        : undefined;
     });
 }

@@ -128,9 +128,12 @@ function readEntry(entry: StoredValue): Person | undefined {
     : person;
 }
 
-/** The people of a list as this module has just stored it: each entry is a person as written. */
+/**
+ * The people of a list as this module has just stored it: each entry is a person as written. The list
+ * is a copy: the stored one is frozen, and a frozen array is many times slower to search and filter.
+ */
 export function peopleWritten(stored: readonly StoredPerson[]): readonly Person[] {
-  return stored as unknown as readonly Person[];
+  return [...stored] as unknown as readonly Person[];
 }
 
 /** The stored people: a damaged person is dropped, as is a second one with an id already read; the rest stay. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { ChangeEffect, type StatusEffect } from "../../content/effects";
+import type { Game } from "../../engine/Game";
 import { imprison, setMoney } from "../../testing/character";
 import { diaryKeys, lastEntry } from "../../testing/diary";
 import { drawAlways, YES } from "../../testing/draws";
@@ -242,6 +243,38 @@ describe("between days", () => {
     expect(partner!.role).toBe("ex");
     expect(mother!.lastContact).toBe(game.character.property.days);
     expect(diaryKeys(game)).toEqual(expect.arrayContaining(["l_rel_left_for_prison", "l_rel_prison_visit"]));
+  });
+});
+
+describe("the people's achievements", () => {
+  const earned = (game: Game, key: string) =>
+    game.achievements.isEarned(game.moduleManager.getAchievement(key)!);
+
+  it("are earned on the first day the people as they are deserve them", async () => {
+    const game = await startLife(CORE_AND_RELATIONS);
+    const days = game.character.property.days;
+    const parent = (id: number, role: "mother" | "father") =>
+      person(game, id, { role, bond: 95, lastContact: days });
+    setPeople(game, [
+      parent(0, "mother"),
+      parent(1, "father"),
+      person(game, 2, { bond: 99, lastContact: days }),
+    ]);
+    await game.dayPass();
+    expect(earned(game, "ac_rel_best_friend")).toBe(false);
+    await game.dayPass();
+    expect(earned(game, "ac_rel_best_friend")).toBe(false);
+    const [mother, father] = new Relations(game).people;
+    setPeople(game, [mother!, father!, person(game, 2, { bond: 100, lastContact: days })]);
+    await game.dayPass();
+    expect(earned(game, "ac_rel_best_friend")).toBe(true);
+    expect(earned(game, "ac_rel_outlived_parents")).toBe(false);
+    setPeople(game, [
+      { ...mother!, alive: false },
+      { ...father!, alive: false },
+    ]);
+    await game.dayPass();
+    expect(earned(game, "ac_rel_outlived_parents")).toBe(true);
   });
 });
 

@@ -26,7 +26,11 @@ function barEntries(changes: BarChanges): [StatusField, number][] {
 /** Each bar stays between 0 and its maximum. Changes are applied in the order written. */
 export function affectBars(game: Game, changes: BarChanges): void {
   const { status } = game.character;
-  for (const [field, change] of barEntries(changes)) status.affect(change, field);
+  // Read in place rather than through `barEntries`: most listeners of every day change a bar.
+  for (const field of Object.keys(changes) as StatusField[]) {
+    const change = changes[field];
+    if (change !== undefined) status.affect(change, field);
+  }
 }
 
 /** The same changes as effect lines, so that what a thing shows is what it does. */

@@ -139,26 +139,28 @@ export function declareBartenderCareer(module: Module): void {
   }
 
   // A wanted bartender passes the police check of travel on the way.
-  job.onBeforeDayPass(async (game) => {
-    if (game.character.property.isCharacterLocatedAt(bar)) return;
+  job.onBeforeDayPass((game) => {
+    if (game.character.property.isCharacterLocatedAt(bar)) return undefined;
     game.character.log("l_went_job", { variables: { location: bar.key } });
-    await game.travel(bar);
+    return game.travel(bar);
   }, true);
   job.onAfterDayPass((game) => learn(game, mixology, 1), true);
-  job.onBeforeDayPass(async (game) => {
-    // At most one of the three a day; the tip comes on its own.
-    await firstThatHits(game, [
+  const mayTip = (game: Game) => {
+    if (!probability(5)) return;
+    const tip = earn(game, 2, 10);
+    game.character.log("l_bartender_tip", {
+      variables: { money: tip, moneySymbol: MONEY_SYMBOL },
+      icon: "moneyWithWings",
+      popup: true,
+    });
+  };
+  job.onBeforeDayPass((game) => {
+    // At most one of the three a day; the tip comes on its own, after it.
+    const asked = firstThatHits(game, [
       [10, () => game.askQuestion(mixQuestion)],
       [10, charmFamousGuest],
       [10, () => game.askQuestion(fightQuestion)],
     ]);
-    if (probability(5)) {
-      const tip = earn(game, 2, 10);
-      game.character.log("l_bartender_tip", {
-        variables: { money: tip, moneySymbol: MONEY_SYMBOL },
-        icon: "moneyWithWings",
-        popup: true,
-      });
-    }
+    return asked === undefined ? mayTip(game) : asked.then(() => mayTip(game));
   }, true);
 }

@@ -123,9 +123,9 @@ export function declareBeggarCareer(module: Module): void {
     }
   }
 
-  job.onBeforeDayPass(async (game) => {
-    if (atHome(game)) return;
-    await firstThatHits(game, [
+  job.onBeforeDayPass((game) => {
+    if (atHome(game)) return undefined;
+    return firstThatHits(game, [
       [5, meetPickpockets],
       [5, askFamousPasserby],
     ]);
