@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import { afterPaint } from "./afterPaint";
 import styles from "./FloatingPopup.module.css";
 import { focusables, modalAbove, trapTab } from "./modalFocus";
 import { ended, playOnce } from "./motion";
@@ -23,7 +24,9 @@ const SPRING_OPEN: Keyframe[] = [
  * where it was when it goes. Only its own buttons close it; Escape does not. It springs open.
  *
  * Opened as a dialog of the page, not with `showModal`: that makes the rest of the document inert,
- * which restyles every element of the screen in the frame the pop-up appears in.
+ * which restyles every element of the screen in the frame the pop-up appears in. It takes the focus
+ * once its first frame is painted: focusing forces a style and layout of the new pop-up, which would
+ * otherwise hold that frame back.
  */
 export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps) {
   const dialog = useRef<HTMLDialogElement>(null);
@@ -40,8 +43,8 @@ export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps)
     };
     // A video on screen stays above: the pop-up waits under it and takes the focus once it is closed.
     const above = modalAbove(element);
-    if (above === undefined) takeFocus();
-    else above.addEventListener("close", takeFocus, { once: true });
+    const cancelFocus = above === undefined ? afterPaint(takeFocus) : undefined;
+    above?.addEventListener("close", takeFocus, { once: true });
     const fade = playOnce(element, FADE_IN, { duration: 180, easing: "ease-out" });
     const spring = playOnce(inner, SPRING_OPEN, {
       duration: 280,
@@ -51,6 +54,7 @@ export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps)
       if (element.isConnected) opened.current?.();
     });
     return () => {
+      cancelFocus?.();
       fade?.cancel();
       spring?.cancel();
       above?.removeEventListener("close", takeFocus);

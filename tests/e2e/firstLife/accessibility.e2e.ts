@@ -129,10 +129,28 @@ describe("with the keyboard and a screen reader", () => {
         return dayPass();
       };
     });
+    // Where the focus is in the very frame that first draws the pop-up, and once that frame is painted.
+    const focusAtPopup = page.evaluate(
+      () =>
+        new Promise<[string, string]>((resolve) => {
+          const where = () => {
+            const active = document.activeElement;
+            return active?.closest("dialog") === null ? "outside" : (active?.textContent?.trim() ?? "");
+          };
+          const observer = new MutationObserver(() => {
+            if (document.querySelector("dialog[open]") === null) return;
+            observer.disconnect();
+            const drawn = where();
+            requestAnimationFrame(() => setTimeout(() => resolve([drawn, where()])));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
-    expect(await page.evaluate(() => document.activeElement?.closest("dialog") !== null)).toBe(true);
+    const firstAnswer = (await dialog.locator("button").first().innerText()).trim();
+    expect(await focusAtPopup).toEqual(["outside", firstAnswer]);
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter");
     await dialog.waitFor({ state: "detached" });
@@ -152,7 +170,7 @@ describe("with the keyboard and a screen reader", () => {
     expect(answers.length).toBeGreaterThan(1);
     const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
     const inside = () => page.evaluate(() => document.activeElement?.closest("dialog") !== null);
-    expect(await focused()).toBe(answers[0]!.trim());
+    await expect.poll(focused).toBe(answers[0]!.trim());
     for (let press = 0; press < answers.length; press++) await page.keyboard.press("Tab");
     expect([await inside(), await focused()]).toEqual([true, answers[0]!.trim()]);
     await page.keyboard.press("Shift+Tab");
