@@ -10,6 +10,8 @@ export interface FloatingPopupProps {
   label: string;
   /** Once the opening animation has finished. */
   onOpened?: () => void;
+  /** Once its first frame is painted, for what goes with its appearing, such as a sound. */
+  onShown?: () => void;
 }
 
 const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
@@ -28,11 +30,13 @@ const SPRING_OPEN: Keyframe[] = [
  * once its first frame is painted: focusing forces a style and layout of the new pop-up, which would
  * otherwise hold that frame back.
  */
-export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps) {
+export function FloatingPopup({ children, label, onOpened, onShown }: FloatingPopupProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const opened = useRef(onOpened);
   opened.current = onOpened;
+  const shown = useRef(onShown);
+  shown.current = onShown;
   useLayoutEffect(() => {
     const element = dialog.current;
     const inner = panel.current;
@@ -43,8 +47,11 @@ export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps)
     };
     // A video on screen stays above: the pop-up waits under it and takes the focus once it is closed.
     const above = modalAbove(element);
-    const cancelFocus = above === undefined ? afterPaint(takeFocus) : undefined;
     above?.addEventListener("close", takeFocus, { once: true });
+    const cancelShown = afterPaint(() => {
+      if (above === undefined) takeFocus();
+      shown.current?.();
+    });
     const fade = playOnce(element, FADE_IN, { duration: 180, easing: "ease-out" });
     const spring = playOnce(inner, SPRING_OPEN, {
       duration: 280,
@@ -54,7 +61,7 @@ export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps)
       if (element.isConnected) opened.current?.();
     });
     return () => {
-      cancelFocus?.();
+      cancelShown();
       fade?.cancel();
       spring?.cancel();
       above?.removeEventListener("close", takeFocus);

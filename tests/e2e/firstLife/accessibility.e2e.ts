@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accessibilityFaults } from "../axe";
 import { phoneSessions } from "../phoneSessions";
-import { CALM, setRandomValues, startRandomLife } from "../play";
+import { ask, CALM, setRandomValues, startRandomLife } from "../play";
 import { SCREENS, selectLanguage } from "../screens";
 
 const openPhone = phoneSessions();
@@ -11,21 +11,6 @@ const LANGUAGES = ["en_US", "tr_TR"] as const;
 
 const text = (page: Page, key: string) =>
   page.evaluate((textKey) => window.vitaQuest!.translator.translate(textKey as never), key);
-
-/** Opens a pop-up of the game the way the game itself would. */
-function ask(page: Page, what: "question" | "decision" | "interview" | "info" | "tutorial" | "rating") {
-  return page.evaluate((kind) => {
-    const { engine } = window.vitaQuest!;
-    const game = engine.currentGame!;
-    const manager = game.moduleManager;
-    if (kind === "question") void game.askQuestion(manager.getQuestion("q_friends_calling_to_fish")!);
-    if (kind === "decision")
-      void game.askDecision(manager.getAllDecisions().find((d) => d.settings.items.length > 0)!);
-    if (kind === "interview") void game.applyJob(manager.getAllJobs()[0]!);
-    if (kind === "info")
-      game.character.log("l_catch_fish", { variables: { fish: "i_fish" }, icon: "fish", popup: true });
-  }, what);
-}
 
 /** Closes whatever pop-up is open with its last button, until none is left. */
 async function closePopups(page: Page): Promise<void> {
