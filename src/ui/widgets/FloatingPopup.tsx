@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import { afterPaint } from "./afterPaint";
 import styles from "./FloatingPopup.module.css";
 import { focusables, modalAbove, trapTab } from "./modalFocus";
 import { ended, playOnce } from "./motion";
@@ -9,6 +10,8 @@ export interface FloatingPopupProps {
   label: string;
   /** Once the opening animation has finished. */
   onOpened?: () => void;
+  /** Once its first frame is painted, for what goes with its appearing, such as a sound. */
+  onShown?: () => void;
 }
 
 const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
@@ -23,13 +26,17 @@ const SPRING_OPEN: Keyframe[] = [
  * where it was when it goes. Only its own buttons close it; Escape does not. It springs open.
  *
  * Opened as a dialog of the page, not with `showModal`: that makes the rest of the document inert,
- * which restyles every element of the screen in the frame the pop-up appears in.
+ * which restyles every element of the screen in the frame the pop-up appears in. It takes the focus
+ * once its first frame is painted: focusing forces a style and layout of the new pop-up, which would
+ * otherwise hold that frame back.
  */
-export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps) {
+export function FloatingPopup({ children, label, onOpened, onShown }: FloatingPopupProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const opened = useRef(onOpened);
   opened.current = onOpened;
+  const shown = useRef(onShown);
+  shown.current = onShown;
   useLayoutEffect(() => {
     const element = dialog.current;
     const inner = panel.current;
@@ -40,8 +47,11 @@ export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps)
     };
     // A video on screen stays above: the pop-up waits under it and takes the focus once it is closed.
     const above = modalAbove(element);
-    if (above === undefined) takeFocus();
-    else above.addEventListener("close", takeFocus, { once: true });
+    above?.addEventListener("close", takeFocus, { once: true });
+    const cancelShown = afterPaint(() => {
+      if (above === undefined) takeFocus();
+      shown.current?.();
+    });
     const fade = playOnce(element, FADE_IN, { duration: 180, easing: "ease-out" });
     const spring = playOnce(inner, SPRING_OPEN, {
       duration: 280,
@@ -51,6 +61,7 @@ export function FloatingPopup({ children, label, onOpened }: FloatingPopupProps)
       if (element.isConnected) opened.current?.();
     });
     return () => {
+      cancelShown();
       fade?.cancel();
       spring?.cancel();
       above?.removeEventListener("close", takeFocus);

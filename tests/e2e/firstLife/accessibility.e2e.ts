@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accessibilityFaults } from "../axe";
 import { phoneSessions } from "../phoneSessions";
-import { CALM, setRandomValues, startRandomLife } from "../play";
+import { ask, CALM, setRandomValues, startRandomLife } from "../play";
 import { SCREENS, selectLanguage } from "../screens";
 
 const openPhone = phoneSessions();
@@ -11,21 +11,6 @@ const LANGUAGES = ["en_US", "tr_TR"] as const;
 
 const text = (page: Page, key: string) =>
   page.evaluate((textKey) => window.vitaQuest!.translator.translate(textKey as never), key);
-
-/** Opens a pop-up of the game the way the game itself would. */
-function ask(page: Page, what: "question" | "decision" | "interview" | "info" | "tutorial" | "rating") {
-  return page.evaluate((kind) => {
-    const { engine } = window.vitaQuest!;
-    const game = engine.currentGame!;
-    const manager = game.moduleManager;
-    if (kind === "question") void game.askQuestion(manager.getQuestion("q_friends_calling_to_fish")!);
-    if (kind === "decision")
-      void game.askDecision(manager.getAllDecisions().find((d) => d.settings.items.length > 0)!);
-    if (kind === "interview") void game.applyJob(manager.getAllJobs()[0]!);
-    if (kind === "info")
-      game.character.log("l_catch_fish", { variables: { fish: "i_fish" }, icon: "fish", popup: true });
-  }, what);
-}
 
 /** Closes whatever pop-up is open with its last button, until none is left. */
 async function closePopups(page: Page): Promise<void> {
@@ -129,10 +114,28 @@ describe("with the keyboard and a screen reader", () => {
         return dayPass();
       };
     });
+    // Where the focus is in the very frame that first draws the pop-up, and once that frame is painted.
+    const focusAtPopup = page.evaluate(
+      () =>
+        new Promise<[string, string]>((resolve) => {
+          const where = () => {
+            const active = document.activeElement;
+            return active?.closest("dialog") === null ? "outside" : (active?.textContent?.trim() ?? "");
+          };
+          const observer = new MutationObserver(() => {
+            if (document.querySelector("dialog[open]") === null) return;
+            observer.disconnect();
+            const drawn = where();
+            requestAnimationFrame(() => setTimeout(() => resolve([drawn, where()])));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
-    expect(await page.evaluate(() => document.activeElement?.closest("dialog") !== null)).toBe(true);
+    const firstAnswer = (await dialog.locator("button").first().innerText()).trim();
+    expect(await focusAtPopup).toEqual(["outside", firstAnswer]);
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter");
     await dialog.waitFor({ state: "detached" });
@@ -152,7 +155,7 @@ describe("with the keyboard and a screen reader", () => {
     expect(answers.length).toBeGreaterThan(1);
     const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
     const inside = () => page.evaluate(() => document.activeElement?.closest("dialog") !== null);
-    expect(await focused()).toBe(answers[0]!.trim());
+    await expect.poll(focused).toBe(answers[0]!.trim());
     for (let press = 0; press < answers.length; press++) await page.keyboard.press("Tab");
     expect([await inside(), await focused()]).toEqual([true, answers[0]!.trim()]);
     await page.keyboard.press("Shift+Tab");

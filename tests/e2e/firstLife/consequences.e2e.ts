@@ -37,6 +37,19 @@ describe("a new player's first days", () => {
     const change = (field: string) => page.locator(`header [data-day-change="${field}"]`).innerText();
     expect([await change("morale"), await change("energy")]).toEqual(["−10", "−10"]);
     expect(await page.locator('header [data-day-change="money"]').count()).toBe(0);
+    // The next day's change shows from the start of its fade again, however soon it comes.
+    const fade = () =>
+      page
+        .locator('header [data-day-change="morale"]')
+        .evaluate((element) => element.getAnimations().map((animation) => animation.currentTime));
+    await page.waitForTimeout(1500);
+    expect((await fade())[0]).toBeGreaterThan(1000);
+    await dayPassButton(page).tap();
+    await expect.poll(() => page.locator('[data-fact="age"]').innerText()).toBe("16y 2d");
+    const [restarted, ...others] = await fade();
+    expect([restarted, others]).toEqual([expect.any(Number), []]);
+    expect(restarted).toBeLessThan(1000);
+    expect(await change("morale")).toBe("−10");
   });
 
   it("see costs, effects, reasons and their own level before they tap", async () => {

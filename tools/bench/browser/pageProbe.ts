@@ -110,7 +110,10 @@ export const POPUP = '[role="dialog"], dialog[open]';
  * notices the first of the day's changes in the document (the day counter's new text, or a pop-up the
  * day opened before the counter moved), and the first animation frame after it, with a message posted
  * from there, tells when the frame that shows them was painted; a second frame, when the compositor
- * has drawn it. Also counts the writes to localStorage, by key.
+ * has drawn it. From the pointerdown on, the probe asks for every frame itself, each time from the
+ * frame before, so that its frame callback runs ahead of any the page asked for in between: its
+ * message then comes first after the frame, before whatever work the page put off until the frame
+ * was painted. Also counts the writes to localStorage, by key.
  */
 export function installTapProbe(selectors: { counter: string; popup: string }): void {
   const writes: Record<string, number> = {};
@@ -137,6 +140,7 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
       armed.down = event.timeStamp;
       // Marks show the timed stretch in a performance trace of the taps.
       performance.mark("vq-tap", { startTime: event.timeStamp });
+      watchFrames(armed);
     },
     { capture: true },
   );
@@ -150,8 +154,13 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
 
   const counterText = () => document.querySelector(selectors.counter)?.textContent ?? "";
   const popups = () => document.querySelectorAll(selectors.popup).length;
-  const framePainted = (tap: Armed) => {
+  const watchFrames = (tap: Armed) => {
     requestAnimationFrame((frame) => {
+      if (armed !== tap) return;
+      if (tap.changed === undefined) {
+        watchFrames(tap);
+        return;
+      }
       // A message posted from the frame's callback is handled once the frame's rendering is done.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
@@ -180,7 +189,6 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
     if (counterText() === tap.counter && popups() <= tap.popups) return;
     tap.changed = performance.now();
     observer.disconnect();
-    framePainted(tap);
   });
 
   window.vqTapProbe = {

@@ -43,7 +43,7 @@ const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
 /** One day's entries; a day that gained none is not drawn again when a new day comes. */
 const Day = observer(function Day({ day }: { day: DayEntry }) {
   return (
-    <Section title={translator.translate("ui_day", { day: day.day })}>
+    <Section className={styles.day} title={translator.translate("ui_day", { day: day.day })}>
       {day.logs.map((entry) => (
         <Entry key={entry.id} entry={entry} />
       ))}

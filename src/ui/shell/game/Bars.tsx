@@ -35,21 +35,20 @@ function BarNumber({ current }: { current: number }) {
 function BarFill({ filled, color }: { filled: number; color: string }) {
   const element = useRef<HTMLDivElement>(null);
   const shown = useRef(filled);
+  // Kept rather than asked for with `getAnimations`, which would force a style recalculation.
+  const slide = useRef<Animation | undefined>(undefined);
   useLayoutEffect(() => {
     const from = shown.current;
     shown.current = filled;
     const fill = element.current;
     if (from === filled || fill === null) return;
     // A slide still running gives way, so that the bar has one animation, which the compositor runs.
-    for (const running of fill.getAnimations()) running.cancel();
-    playOnce(fill, [{ transform: slid(from) }, { transform: slid(filled) }], { duration: 300 });
+    slide.current?.cancel();
+    slide.current = playOnce(fill, [{ transform: slid(from) }, { transform: slid(filled) }], {
+      duration: 300,
+    });
   }, [filled]);
-  useLayoutEffect(() => {
-    const fill = element.current;
-    return () => {
-      for (const running of fill?.getAnimations() ?? []) running.cancel();
-    };
-  }, []);
+  useLayoutEffect(() => () => slide.current?.cancel(), []);
   return (
     <div ref={element} className={styles.barFill} style={{ transform: slid(filled), background: color }} />
   );

@@ -13,18 +13,29 @@ const SHOWN_FOR_A_MOMENT: Keyframe[] = [
   { opacity: 0 },
 ];
 
-/** Fades in and out once, on the compositor: a day pass costs no timer and no frame of script. */
-function Change({ text, loss, field }: { text: string; loss: boolean; field: string }) {
+/**
+ * Fades in and out once for each day, on the compositor: a day pass costs no timer and no frame of
+ * script. The next day's change plays the same fade again on the same element, so that a day neither
+ * removes an element and makes a new one nor cancels an animation and creates another.
+ */
+function Change({ day, text, loss, field }: { day: number; text: string; loss: boolean; field: string }) {
   const element = useRef<HTMLSpanElement>(null);
+  const fade = useRef<Animation | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new day plays the fade again
   useLayoutEffect(() => {
     if (element.current === null) return;
-    const fade = fadeOnce(element.current, SHOWN_FOR_A_MOMENT, {
-      duration: 3000,
-      easing: "ease-out",
-      fill: "forwards",
-    });
-    return () => fade.cancel();
-  }, []);
+    if (fade.current === undefined) {
+      fade.current = fadeOnce(element.current, SHOWN_FOR_A_MOMENT, {
+        duration: 3000,
+        easing: "ease-out",
+        fill: "forwards",
+      });
+    } else {
+      fade.current.currentTime = 0;
+      fade.current.play();
+    }
+  }, [day]);
+  useLayoutEffect(() => () => fade.current?.cancel(), []);
   return (
     <span
       ref={element}
@@ -46,6 +57,6 @@ export const DayChange = observer(function DayChange({ field }: { field: keyof O
   if (changes === undefined || change === 0) return null;
   const amount = field === "money" ? translator.money(Math.abs(change)) : String(Math.abs(change));
   return (
-    <Change key={changes.id} text={`${change < 0 ? "−" : "+"}${amount}`} loss={change < 0} field={field} />
+    <Change day={changes.id} text={`${change < 0 ? "−" : "+"}${amount}`} loss={change < 0} field={field} />
   );
 });

@@ -1,5 +1,5 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { Decision } from "../../../content";
 import type { Game } from "../../../engine";
 import { platform, translator } from "../../app";
@@ -71,7 +71,6 @@ export const DecisionComponent = observer(function DecisionComponent({
   const [tryOnce] = useState(exclusive);
   const { skills, items, decisionText, trueText, falseText, icon } = decision.settings;
   const chance = state.calculationResult;
-  useEffect(() => Sound.play("pop_sound"), []);
 
   const decide = (boost: boolean) => {
     if (settled.current) return;
@@ -95,6 +94,7 @@ export const DecisionComponent = observer(function DecisionComponent({
   return (
     <FloatingPopup
       label={translator.translate(decisionText, decision.variables)}
+      onShown={() => Sound.play("pop_sound")}
       onOpened={() => platform.analytics.logEvent("show_decision", { decision: decision.key, chance })}
     >
       <div className={styles.chance}>

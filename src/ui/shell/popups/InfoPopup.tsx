@@ -1,5 +1,5 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import type { Diary } from "../../../engine";
 import { translator } from "../../app";
 import { Button } from "../../widgets/Button";
@@ -48,7 +48,6 @@ export const InfoPopup = observer(function InfoPopup({ diary }: { diary: Diary }
     currentInfo: 1,
     ready: false,
   }));
-  useEffect(() => Sound.play("info_sound"), []);
   const message = diary.infoLogs[0];
   if (message === undefined) return null;
 
@@ -63,7 +62,11 @@ export const InfoPopup = observer(function InfoPopup({ diary }: { diary: Diary }
   };
 
   return (
-    <FloatingPopup label={translator.translate(message.text, message.variables)} onOpened={inView}>
+    <FloatingPopup
+      label={translator.translate(message.text, message.variables)}
+      onShown={() => Sound.play("info_sound")}
+      onOpened={inView}
+    >
       {state.popupCount > 1 ? (
         <CText className={styles.counter}>{`${state.currentInfo}/${state.popupCount}`}</CText>
       ) : null}

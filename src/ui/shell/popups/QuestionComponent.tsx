@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { Question } from "../../../content";
 import type { Game } from "../../../engine";
 import { platform, translator } from "../../app";
@@ -22,10 +22,10 @@ export const QuestionComponent = observer(function QuestionComponent({
   game: Game;
 }) {
   const [answerOnce] = useState(exclusive);
-  useEffect(() => Sound.play("pop_sound"), []);
   return (
     <FloatingPopup
       label={translator.translate(question.settings.text)}
+      onShown={() => Sound.play("pop_sound")}
       onOpened={() => platform.analytics.logEvent("show_question", { question: question.key })}
     >
       <Picture name={question.settings.icon} size={70} className={styles.icon} />
