@@ -96,7 +96,7 @@ export class SaveManager {
    * Whether the store holds a life's property record, read ahead of the life itself: enough to
    * fetch what the life's screen needs while the life is put together. Reads and writes nothing else.
    */
-  async holdsLife(): Promise<boolean> {
+  holdsLife(): Promise<boolean> {
     return this.storage.get(Saver.Property).then(
       () => true,
       () => false,
