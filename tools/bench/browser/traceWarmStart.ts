@@ -111,8 +111,11 @@ function short(url: string): string {
 function report(trace: Awaited<ReturnType<typeof traced>>, index: number): void {
   const { events, profile, drawn, resources, marks } = trace;
   writeFileSync(traceFile(index), JSON.stringify({ traceEvents: events, drawn, resources, marks }));
+  // The game's document; an SVG picture (the page's icon) is a document of its own, loaded later.
   const navigation = events.find(
-    (event) => event.name === "navigationStart" && event.args?.data?.isLoadingMainFrame,
+    (event) =>
+      event.name === "navigationStart" &&
+      String(event.args?.data?.documentLoaderURL ?? "").startsWith("http"),
   );
   const origin = navigation?.ts ?? 0;
   const main = events.find(
@@ -137,22 +140,48 @@ function report(trace: Awaited<ReturnType<typeof traced>>, index: number): void 
   const tasks = onMain.filter(
     (event) => event.name === "RunTask" && at(event.ts) >= 0 && at(event.ts) < drawn.painted,
   );
+  const end = (event: TraceEvent) => at(event.ts + event.dur!);
+  const within = (task: TraceEvent, name: string) =>
+    onMain.filter(
+      (event) => event.name === name && event.ts >= task.ts && event.ts + event.dur! <= task.ts + task.dur!,
+    );
+  // The phases: the task that evaluates the start-up code, the one that renders the game screen (the
+  // day counter enters the document in it), and the first frame after it.
+  const evaluation = tasks.find((task) =>
+    within(task, "v8.evaluateModule").some((event) => event.dur! > 50_000),
+  );
+  const render = tasks.find((task) => at(task.ts) <= drawn.drawn && drawn.drawn <= end(task));
+  const frame = tasks.find(
+    (task) => render !== undefined && task.ts > render.ts && within(task, "Layout").length > 0,
+  );
+  if (evaluation !== undefined && render !== undefined && frame !== undefined) {
+    const phases: [string, number][] = [
+      ["document, splash and loader, until the start-up code runs", at(evaluation.ts)],
+      ["start-up code evaluated", evaluation.dur! / 1000],
+      ["start-up and restore", at(render.ts) - end(evaluation)],
+      ["game screen rendered and committed", render.dur! / 1000],
+      ["its first frame: style, layout, paint", frame.dur! / 1000],
+      ["then until the probe's message", drawn.painted - end(frame)],
+    ];
+    console.log("phases (ms):");
+    for (const [phase, ms] of phases) console.log(`  ${ms.toFixed(0).padStart(5)}  ${phase}`);
+  }
   let busy = 0;
-  console.log("main thread tasks over 4 ms (start, duration, what):");
+  console.log("main thread tasks over 8 ms (start, duration, what):");
   for (const task of tasks) {
     const ms = task.dur! / 1000;
     busy += ms;
-    if (ms < 4) continue;
+    if (ms < 8) continue;
     const inside = onMain
       .filter(
         (event) =>
           event.ts >= task.ts &&
           event.ts < task.ts + task.dur! &&
           event !== task &&
-          !/RunTask|mojo|OnHandleReady|PerformMicrotask/.test(event.name),
+          !/RunTask|mojo|OnHandleReady|PerformMicrotask|Budget|StackGuard|Interrupts/.test(event.name),
       )
-      .filter((event) => event.dur! / 1000 >= 1)
-      .slice(0, 4)
+      .filter((event) => event.dur! / 1000 >= 2)
+      .slice(0, 5)
       .map((event) => {
         const data = event.args?.data ?? {};
         const label = (data.url as string | undefined) ?? (data.functionName as string | undefined) ?? "";
