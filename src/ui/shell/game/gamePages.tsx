@@ -22,11 +22,6 @@ const FETCHED_PAGES: Readonly<Record<Exclude<GameTab, typeof P.Diary>, LazyScree
   [P.Relations]: fetched(() => import("../../pages/relations/RelationsPage").then((m) => m.RelationsPage)),
 };
 
-/** Whether a tab's page can be built at once: the diary always, another page once its code is here; observed. */
-export function pageAtHand(tab: GameTab): boolean {
-  return tab === P.Diary || FETCHED_PAGES[tab].component !== undefined;
-}
-
 /**
  * Fetches the code of every page at the player's first tap anywhere, so that a page is there when its
  * tab is tapped; returns the way to stop waiting for the tap.
