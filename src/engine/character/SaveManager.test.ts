@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource } from "../../content/chance";
+import type { NameList } from "../../i18n/Language";
 import { bed, firstDay, tent, water } from "../../testing/fixtureModule";
 import { expectBusHolds, makeEngine, stored } from "../../testing/harness";
-import type { MemoryKeyValueStore } from "../storage/KeyValueStore";
+import { PeopleNames } from "../PeopleNames";
+import { type KeyValueStore, MemoryKeyValueStore } from "../storage/KeyValueStore";
+import { createStorageAdaptor } from "../storage/StorageAdaptor";
+import { SaveManager } from "./SaveManager";
 import { Saver } from "./Saver";
 
 afterEach(() => {
@@ -128,6 +132,58 @@ describe("restoring", () => {
     }
     expect(restored.character.status.energy.max).toBe(125);
     expectBusHolds(restored);
+  });
+
+  it("fetches the names while the records are read, and those of a language chosen meanwhile", async () => {
+    const { store, engine } = makeEngine();
+    await (await engine.newGame({ name: "Alice" })).finishAndStop();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowStore: KeyValueStore = {
+      getItem: (key) => held.then(() => store.getItem(key)),
+      setItem: (key, value) => store.setItem(key, value),
+    };
+    const listsOf = (language: string): NameList => ({
+      femaleFirstNames: [language],
+      maleFirstNames: [],
+      lastNames: [],
+    });
+    const fetched: string[] = [];
+    let language = "en_US";
+    const names = new PeopleNames(
+      (key) => ({
+        locale: key,
+        load: async () => {
+          fetched.push(key);
+          return { default: listsOf(key) };
+        },
+      }),
+      () => language,
+    );
+    const saveManager = new SaveManager(createStorageAdaptor(slowStore), engine.moduleManager, names);
+    const restoring = saveManager.restoreLastGame();
+    await vi.waitFor(() => expect(fetched).toEqual(["en_US"]));
+    language = "tr_TR";
+    release();
+    const restored = await restoring;
+    expect(restored.kind).toBe("restored");
+    expect(fetched).toEqual(["en_US", "tr_TR"]);
+    expect(names.lists).toEqual(listsOf("tr_TR"));
+  });
+
+  it.each([
+    ["an empty store", false, false],
+    ["a stored life", true, true],
+  ])("tells whether the store holds a life ahead of reading it: %s", async (_, played, holds) => {
+    const store = new MemoryKeyValueStore();
+    const { engine } = makeEngine(store);
+    if (played) await (await engine.newGame({ name: "Alice" })).finishAndStop();
+    const life = () => [...store.data].filter(([key]) => key !== `vq_${Saver.Settings}`);
+    const before = life();
+    expect(await makeEngine(store).engine.saveManager.holdsLife()).toBe(holds);
+    expect(life()).toEqual(before);
   });
 
   it("restores a store that holds every record but the house as a life without a home", async () => {

@@ -16,7 +16,7 @@ import { House } from "./House";
 import { Inventory } from "./Inventory";
 import { Knowledge } from "./Knowledge";
 import { ModuleStorage } from "./ModuleStorage";
-import type { LifeRecordKey } from "./Saver";
+import { type LifeRecordKey, Saver } from "./Saver";
 
 /**
  * What the store held of a life: nothing of one; a life, with the records that came back fresh
@@ -72,13 +72,17 @@ export class SaveManager {
     return stored.kind === "restored" ? stored.game : undefined;
   }
 
-  /** Puts the stored life together and sets it up; see `readLastLife`. */
+  /**
+   * Puts the stored life together and sets it up; see `readLastLife`. The names are fetched while the
+   * records are read.
+   */
   async restoreLastGame(earnedBefore?: Achievements): Promise<StoredLife> {
-    const stored = await this.readLastLife();
+    const [stored] = await Promise.all([this.readLastLife(), this.names.ready()]);
     if (stored.kind !== "restored") return stored;
     const { game } = stored;
     if (earnedBefore !== undefined) game.achievements.keepEarned(earnedBefore);
     try {
+      // The settings may have chosen another language while the records were read: its lists then.
       await this.names.ready();
       await game.setup();
     } catch (error) {
@@ -86,6 +90,17 @@ export class SaveManager {
       return { kind: "unplayable", reason: "error", error };
     }
     return stored;
+  }
+
+  /**
+   * Whether the store holds a life's property record, read ahead of the life itself: enough to
+   * fetch what the life's screen needs while the life is put together. Reads and writes nothing else.
+   */
+  holdsLife(): Promise<boolean> {
+    return this.storage.get(Saver.Property).then(
+      () => true,
+      () => false,
+    );
   }
 
   /**

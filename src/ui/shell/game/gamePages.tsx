@@ -1,9 +1,7 @@
-import { observer } from "mobx-react-lite";
-import { type ComponentType, useEffect } from "react";
-import { platform } from "../../app";
+import type { ComponentType } from "react";
+import type { Gestures, Unsubscribe } from "../../../platform";
 import { DiaryPage } from "../../pages/diary/DiaryPage";
 import { type GameTab, NavigationPages as P } from "../navigation/NavigationPages";
-import { useNavigator } from "../navigation/NavigatorContext";
 import { LazyScreen } from "../root/LazyScreen";
 
 const fetched = (load: () => Promise<ComponentType>) => new LazyScreen<object>(load);
@@ -25,20 +23,20 @@ const FETCHED_PAGES: Readonly<Record<Exclude<GameTab, typeof P.Diary>, LazyScree
 };
 
 /**
- * A page fetched at the player's first tap anywhere or when it is first shown, whichever comes first.
- * Until its code is here a hidden page is not built; from then on it is kept like the others.
+ * Fetches the code of every page at the player's first tap anywhere, so that a page is there when its
+ * tab is tapped; returns the way to stop waiting for the tap.
  */
-const FetchedPage = observer(function FetchedPage({ tab, page }: { tab: GameTab; page: LazyScreen<object> }) {
-  const shown = useNavigator().state.tab === tab;
-  useEffect(
-    () => (page.component === undefined ? page.loadAtNextGesture(platform.gestures) : undefined),
-    [page],
-  );
-  return page.component !== undefined || shown ? <page.View /> : null;
-});
+export function loadPagesAtNextGesture(gestures: Gestures): Unsubscribe {
+  const stop = gestures.onGesture(() => {
+    stop();
+    for (const page of Object.values(FETCHED_PAGES)) void page.load();
+  });
+  return stop;
+}
 
-/** The page of a tab. */
-export const GamePage = observer(function GamePage({ page }: { page: GameTab }) {
+/** The page of a tab; a page whose code is not here yet fetches it and draws nothing until it comes. */
+export function GamePage({ page }: { page: GameTab }) {
   if (page === P.Diary) return <DiaryPage />;
-  return <FetchedPage tab={page} page={FETCHED_PAGES[page]} />;
-});
+  const Fetched = FETCHED_PAGES[page].View;
+  return <Fetched />;
+}

@@ -58,8 +58,8 @@ describe("the app root", () => {
       engine,
       analytics,
       () => undefined,
-      async (_game, unplayable) => {
-        screens.push(unplayable);
+      async (opening) => {
+        screens.push((await opening).unplayable);
       },
       notice,
     );
@@ -100,7 +100,8 @@ describe("the app root", () => {
       engine,
       new MemoryAnalytics(),
       () => hideSplash(splash, systemClock),
-      (game) => {
+      async (opening) => {
+        const { game } = await opening;
         lives.push(game?.character.property.identity.name);
         return new Promise((resolve) => {
           arrive = resolve;
@@ -113,5 +114,34 @@ describe("the app root", () => {
     arrive();
     await started;
     expect([root.loaded, splash.style.opacity]).toEqual([true, "0"]);
+  });
+
+  it("asks for the first screen's code while the stored life is read, before the screen is known", async () => {
+    const store = new MemoryKeyValueStore();
+    await createEngine(createStorageAdaptor(store)).engine.newGame({ name: "Ada" }, []);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowStore = {
+      getItem: (key: string) => held.then(() => store.getItem(key)),
+      setItem: (key: string, value: string) => store.setItem(key, value),
+    };
+    const { engine } = createEngine(createStorageAdaptor(slowStore));
+    const asked: string[] = [];
+    const root = new AppRoot(
+      engine,
+      new MemoryAnalytics(),
+      () => undefined,
+      async (opening) => {
+        asked.push("at once");
+        asked.push((await opening).game?.character.property.identity.name ?? "none");
+      },
+    );
+    const started = root.init();
+    await vi.waitFor(() => expect(asked).toEqual(["at once"]));
+    release();
+    await started;
+    expect(asked).toEqual(["at once", "Ada"]);
   });
 });

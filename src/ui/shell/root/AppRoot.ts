@@ -3,10 +3,16 @@ import type { Engine, Game } from "../../../engine";
 import type { Analytics } from "../../../platform";
 import { type StoredLifeNotice, storedLifeNotice } from "../storedLife/StoredLifeNotice";
 
+/** The screen the game opens on: the life restored, if any, and whether the store held one that cannot be played. */
+export interface Opening {
+  game: Game | undefined;
+  unplayable: boolean;
+}
+
 /**
- * The root component's start: usage reporting on, then the stored life loaded, then the code of the
- * first screen, then the screens drawn in place of the splash. It goes from not loaded to loaded
- * exactly once.
+ * The root component's start: usage reporting on, then the stored life loaded while the code of the
+ * first screen is fetched, then the screens drawn in place of the splash. It goes from not loaded to
+ * loaded exactly once.
  */
 export class AppRoot {
   loaded = false;
@@ -15,8 +21,11 @@ export class AppRoot {
     private readonly engine: Engine,
     private readonly analytics: Analytics,
     private readonly hideSplash: () => void,
-    /** What the first screen needs for the life restored, or for none; never fails. */
-    private readonly loadFirstScreen: (game: Game | undefined, unplayable: boolean) => Promise<void>,
+    /**
+     * What the first screen needs, fetched from the start of the restore on; it learns the screen
+     * when the restore is over, and resolves once that screen can be drawn. Never fails.
+     */
+    private readonly loadFirstScreen: (opening: Promise<Opening>) => Promise<void>,
     private readonly notice: StoredLifeNotice = storedLifeNotice,
   ) {
     makeObservable<AppRoot, "finish">(this, { loaded: observable, finish: action });
@@ -28,8 +37,10 @@ export class AppRoot {
    */
   async init(): Promise<void> {
     await this.analytics.setUsageReporting(true).catch(() => undefined);
-    const stored = await this.notice.restore(this.engine, this.analytics);
-    await this.loadFirstScreen(this.engine.currentGame, stored.kind === "unplayable");
+    const opening = this.notice
+      .restore(this.engine, this.analytics)
+      .then((stored) => ({ game: this.engine.currentGame, unplayable: stored.kind === "unplayable" }));
+    await Promise.all([opening, this.loadFirstScreen(opening)]);
     this.finish();
   }
 

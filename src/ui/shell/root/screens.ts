@@ -1,7 +1,8 @@
-import type { Game } from "../../../engine";
-import { translator } from "../../app";
+import { engine, translator } from "../../app";
 import { loadNewGameScreen } from "../newGame/loadNewGameScreen";
+import type { Opening } from "./AppRoot";
 import { LazyScreen } from "./LazyScreen";
+import { loadWebFaces } from "./webFonts";
 
 // The screens of the game stack, each a chunk of its own: a first visit fetches only the one it opens on.
 
@@ -26,9 +27,14 @@ export const deathScreen = new LazyScreen(() =>
 /**
  * Fetches what the screen the game opens on needs: the game screen's code when a life was restored
  * (with the death pop-up's when that life is over), the notice's when the stored life cannot be
- * played, else the new-game screen's, and the table of the language it shows.
+ * played, else the new-game screen's, and the table of the language it shows. The web fonts and,
+ * when the store holds a life, the game screen's code are asked for at once, while the life is
+ * restored.
  */
-export async function loadFirstScreen(game: Game | undefined, unplayable = false): Promise<void> {
+export async function loadFirstScreen(opening: Promise<Opening>): Promise<void> {
+  loadWebFaces();
+  void engine.saveManager.holdsLife().then((holds) => (holds ? gameScreen.load() : undefined));
+  const { game, unplayable } = await opening;
   const screens =
     game === undefined
       ? [unplayable ? storedLifeScreen : newGameScreen]
