@@ -1,21 +1,64 @@
 import { makeObservable, observableRef } from "mobx";
 import type { CharacterAnswer } from "../content/interactions/CharacterQuestion";
+import type { Module } from "../content/Module";
 import type { ModuleManager } from "../content/ModuleManager";
 import type { Identity } from "./character/CharacterProperty";
 import { SaveManager, type StoredLife } from "./character/SaveManager";
+import { Saver } from "./character/Saver";
 import type { Game } from "./Game";
-import type { StorageAdaptor } from "./storage/StorageAdaptor";
+import { NothingStoredError, type StorageAdaptor } from "./storage/StorageAdaptor";
+
+/** Fetches the content modules, in their fixed order, for an engine assembled before they arrived. */
+export type ModuleLoader = () => Promise<readonly Module[]>;
+
+// The achievements outlive a life, and the settings are no part of one.
+const LIFE_RECORDS = Object.values(Saver).filter(
+  (key) => key !== Saver.Settings && key !== Saver.Achievements,
+);
+
+/** Whether the store holds nothing of a life, which the save manager would take for no life. */
+async function holdsNoLife(storage: StorageAdaptor): Promise<boolean> {
+  const reads = LIFE_RECORDS.map((key) =>
+    storage.get(key).then(
+      () => false,
+      (error: unknown) => error instanceof NothingStoredError,
+    ),
+  );
+  return (await Promise.all(reads)).every(Boolean);
+}
 
 /** The top object: the version, the save manager, the modules and the game being played. */
 export class Engine {
   currentGame: Game | undefined = undefined;
+  #modulesArrived: Promise<void> | undefined;
 
   constructor(
     readonly version: string,
     readonly saveManager: SaveManager,
     readonly moduleManager: ModuleManager,
+    /** Absent when the manager was given its modules at hand. */
+    private readonly loadModules?: ModuleLoader,
   ) {
+    if (loadModules === undefined) this.#modulesArrived = Promise.resolve();
     makeObservable(this, { currentGame: observableRef });
+  }
+
+  /**
+   * Resolves once the content modules are registered, at once when they were at hand. The first call
+   * fetches them; after a failed fetch the next call tries again. Everything that puts a life
+   * together waits for this.
+   */
+  modulesReady(): Promise<void> {
+    this.#modulesArrived ??= this.loadModules!().then(
+      (list) => {
+        this.moduleManager.registerAll(list);
+      },
+      (error: unknown) => {
+        this.#modulesArrived = undefined;
+        throw error;
+      },
+    );
+    return this.#modulesArrived;
   }
 
   /**
@@ -23,6 +66,7 @@ export class Engine {
    * can neither lose its last changes nor overwrite the new life; its achievements go on.
    */
   async newGame(identity?: Partial<Identity>, answers?: readonly CharacterAnswer[]): Promise<Game> {
+    await this.modulesReady();
     const playing = this.currentGame;
     if (playing !== undefined) await playing.finishAndStop();
     const game = await this.saveManager.createNewGame(identity, answers, playing?.achievements);
@@ -40,6 +84,7 @@ export class Engine {
    * played by no one: the game found there, if any, writes nothing.
    */
   async examineLife(storage: StorageAdaptor): Promise<StoredLife> {
+    await this.modulesReady();
     const stored = await new SaveManager(storage, this.moduleManager, this.saveManager.names).readLastLife();
     if (stored.kind === "restored") stored.game.stop();
     return stored;
@@ -48,8 +93,15 @@ export class Engine {
   /**
    * Restores the stored life and tells what the store held. The game played until now writes what it
    * holds first, so that the store is up to date; it is replaced only by a life that was restored.
+   * A store that holds nothing of a life is told without waiting for modules still to arrive, so that
+   * a new player's first screen does not wait for them.
    */
   async restoreLastGame(): Promise<StoredLife> {
+    if (this.loadModules !== undefined && this.currentGame === undefined) {
+      if (await holdsNoLife(this.saveManager.storage)) return { kind: "none" };
+    }
+    // The life's names are fetched beside its modules, not after its records are read.
+    await Promise.all([this.modulesReady(), this.saveManager.names.ready()]);
     const playing = this.currentGame;
     if (playing !== undefined) await playing.finishWrites();
     const stored = await this.saveManager.restoreLastGame(playing?.achievements);

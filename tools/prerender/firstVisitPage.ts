@@ -15,6 +15,8 @@ const FIRST_VISIT_PAGE = "index.html";
 const STATIC_STYLES = "first-screen.css";
 /** Marks the document of a first visit, whose first screen is drawn in its markup. */
 const FIRST_VISIT = "data-first-visit";
+/** The modules in their fixed order, a chunk of their own. */
+const MODULES_ENTRY = "src/modules/index.ts";
 
 const TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html",
@@ -149,6 +151,29 @@ async function firstVisitDocument(
   return { html, css: [rest, inlineStyles].join("\n"), fonts: fontFaces };
 }
 
+/** What the build wrote, as far as the documents name it. */
+interface BuiltFile {
+  fileName: string;
+  /** A chunk's: the modules it holds. */
+  moduleIds?: readonly string[];
+}
+
+/**
+ * A returning player's life needs the modules at once: their chunk is named in the head, so that it
+ * is fetched beside the game's code rather than once that code asks for it.
+ */
+function withModulesPreloaded(
+  html: string,
+  bundle: Readonly<Record<string, BuiltFile>>,
+  base: string,
+): string {
+  const chunk = Object.values(bundle).find((output) =>
+    output.moduleIds?.some((id) => id.endsWith(MODULES_ENTRY)),
+  );
+  if (chunk === undefined) throw new Error(`The build has no chunk of ${MODULES_ENTRY}`);
+  return html.replace("</head>", `  <link rel="modulepreload" href="${base}${chunk.fileName}">\n  </head>`);
+}
+
 /**
  * Draws the new-game screen, the first screen of a new player, into the built `index.html` with
  * Chromium, so that a first visit shows it before any script has run; the game's code then takes it
@@ -165,12 +190,12 @@ export function firstVisitPage(): Plugin {
     },
     writeBundle: {
       sequential: true,
-      async handler() {
+      async handler(_, bundle) {
         if (config.build.ssr) return;
         const dir = config.build.outDir;
         const built = await readFile(join(dir, FIRST_VISIT_PAGE), "utf8");
         if (!built.includes(FIRST_VISIT)) throw new Error(`${FIRST_VISIT_PAGE} has no ${FIRST_VISIT} root`);
-        const startPage = built.replace(` ${FIRST_VISIT}`, "");
+        const startPage = withModulesPreloaded(built.replace(` ${FIRST_VISIT}`, ""), bundle, config.base);
         await writeFile(join(dir, START_PAGE), startPage);
         if (!chromiumFound()) {
           // The game still builds and plays where no browser can draw the screen: it opens on the splash.
