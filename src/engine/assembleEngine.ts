@@ -2,7 +2,6 @@ import { reaction } from "mobx";
 import type { Module } from "../content/Module";
 import { ModuleManager } from "../content/ModuleManager";
 import type { Translator } from "../i18n/Translator";
-import { SaveManager } from "./character/SaveManager";
 import { Settings } from "./character/Settings";
 import { Engine, type ModuleLoader } from "./Engine";
 import { PeopleNames } from "./PeopleNames";
@@ -41,7 +40,12 @@ export function assembleEngine(
     () => settings.record.language,
     () => void names.ready(),
   );
-  const saveManager = new SaveManager(storageAdaptor, moduleManager, names);
-  const engine = new Engine(ENGINE_VERSION, saveManager, moduleManager, atHand ? undefined : modules);
+  const engine = new Engine(
+    ENGINE_VERSION,
+    storageAdaptor,
+    moduleManager,
+    names,
+    atHand ? undefined : modules,
+  );
   return { engine, settings, translator };
 }

@@ -15,8 +15,8 @@ const FIRST_VISIT_PAGE = "index.html";
 const STATIC_STYLES = "first-screen.css";
 /** Marks the document of a first visit, whose first screen is drawn in its markup. */
 const FIRST_VISIT = "data-first-visit";
-/** The modules in their fixed order, a chunk of their own. */
-const MODULES_ENTRY = "src/modules/index.ts";
+/** What a life is put together with, each in a chunk that a first visit fetches once its screen works. */
+const LIFE_ENTRIES = ["src/modules/index.ts", "src/engine/character/SaveManager.ts"];
 
 const TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html",
@@ -159,19 +159,16 @@ interface BuiltFile {
 }
 
 /**
- * A returning player's life needs the modules at once: their chunk is named in the head, so that it
- * is fetched beside the game's code rather than once that code asks for it.
+ * A returning player's life needs the modules and the save manager at once: their chunks are named in
+ * the head, so that they are fetched beside the game's code rather than once that code asks for them.
  */
-function withModulesPreloaded(
-  html: string,
-  bundle: Readonly<Record<string, BuiltFile>>,
-  base: string,
-): string {
-  const chunk = Object.values(bundle).find((output) =>
-    output.moduleIds?.some((id) => id.endsWith(MODULES_ENTRY)),
-  );
-  if (chunk === undefined) throw new Error(`The build has no chunk of ${MODULES_ENTRY}`);
-  return html.replace("</head>", `  <link rel="modulepreload" href="${base}${chunk.fileName}">\n  </head>`);
+function withLifePreloaded(html: string, bundle: Readonly<Record<string, BuiltFile>>, base: string): string {
+  const links = LIFE_ENTRIES.map((entry) => {
+    const chunk = Object.values(bundle).find((output) => output.moduleIds?.some((id) => id.endsWith(entry)));
+    if (chunk === undefined) throw new Error(`The build has no chunk of ${entry}`);
+    return `<link rel="modulepreload" href="${base}${chunk.fileName}">`;
+  });
+  return html.replace(/\s*<\/head>/, `\n    ${links.join("\n    ")}\n  </head>`);
 }
 
 /**
@@ -195,15 +192,15 @@ export function firstVisitPage(): Plugin {
         const dir = config.build.outDir;
         const built = await readFile(join(dir, FIRST_VISIT_PAGE), "utf8");
         if (!built.includes(FIRST_VISIT)) throw new Error(`${FIRST_VISIT_PAGE} has no ${FIRST_VISIT} root`);
-        const startPage = withModulesPreloaded(built.replace(` ${FIRST_VISIT}`, ""), bundle, config.base);
-        await writeFile(join(dir, START_PAGE), startPage);
+        const splashPage = built.replace(` ${FIRST_VISIT}`, "");
+        await writeFile(join(dir, START_PAGE), withLifePreloaded(splashPage, bundle, config.base));
         if (!chromiumFound()) {
           // The game still builds and plays where no browser can draw the screen: it opens on the splash.
           config.logger.warn(
             "No Chromium found: the first visit's screen is not drawn into index.html, which opens on the splash. " +
               "Install Debian's chromium or set CHROMIUM_PATH to draw it.",
           );
-          await writeFile(join(dir, FIRST_VISIT_PAGE), startPage);
+          await writeFile(join(dir, FIRST_VISIT_PAGE), splashPage);
           return;
         }
         const { server, url } = await serve(dir);
