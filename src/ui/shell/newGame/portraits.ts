@@ -17,8 +17,9 @@ const DRAWINGS: readonly string[] = (() => {
     query: "?no-inline",
     import: "default",
   });
+  // By full address, as the rasters' registry names them and the drawn markup is made to read.
   return (["f1", "f2", "f3", "f4", "f5", "f6", "f7"] as const).map(
-    (key) => byPath[`../../../assets/characters/${key}.svg`]!,
+    (key) => new URL(byPath[`../../../assets/characters/${key}.svg`]!, import.meta.url).href,
   );
 })();
 
