@@ -10,12 +10,12 @@ import { NavigationPages } from "../navigation/NavigationPages";
 import { exclusive } from "../popups/exclusive";
 import { onceFirstScreenWorks } from "../root/firstScreenReady";
 import { badgeTracker, navigationService, newCharacterGenerator } from "../services";
-import { CharacterQuestionsPanel } from "./CharacterQuestionsPanel";
 import { loadedFakeNames, loadFakeNames } from "./fakeNames";
 import { takeDrawnProposal } from "./firstVisitProposal";
 import styles from "./NewGame.module.css";
 import { NewGameState } from "./NewGameState";
 import { PortraitPicker } from "./PortraitPicker";
+import { loadTappedPartsOnceWorking, questionsPanel } from "./tappedParts";
 
 /** Red of the "Random skills" button, dark enough for its white title to read (4.98:1). */
 const RANDOM_RED = "#D32F2F";
@@ -42,6 +42,8 @@ export const NewGame = observer(function NewGame() {
     });
   });
   const [createOnce] = useState(exclusive);
+
+  useEffect(loadTappedPartsOnceWorking, []);
 
   // Without names at hand, the name follows once they are here: fetched after the screen works, so
   // that a first visit's screen does not wait for them.
@@ -118,17 +120,13 @@ export const NewGame = observer(function NewGame() {
                 disabled={!named}
                 onPress={() => {
                   state.finishEditing();
-                  // The questions are the modules' own.
-                  void engine.modulesReady().then(
-                    () => state.startQuestions(),
-                    () => undefined,
-                  );
+                  void questionsPanel.load().then(() => state.startQuestions());
                 }}
               />
             </div>
           ) : null}
         </div>
-        {choosing ? null : <CharacterQuestionsPanel onAnswered={(answers) => void create(() => answers)} />}
+        {choosing ? null : <questionsPanel.View onAnswered={(answers) => void create(() => answers)} />}
       </main>
     </SafeView>
   );

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
-import { LiveCamera } from "./LiveCamera";
 import styles from "./NewGame.module.css";
 import type { NewGameState } from "./NewGameState";
 import { drawnFaceSource } from "./portraits";
+import { liveCamera } from "./tappedParts";
 
 /** The portrait's circle, in CSS pixels. */
 const PORTRAIT_SIZE = 150;
@@ -39,7 +39,7 @@ export const PortraitPicker = observer(function PortraitPicker({ state }: { stat
   if (cameraMode) {
     return (
       <div className={styles.portraitRow}>
-        <LiveCamera
+        <liveCamera.View
           onDone={(taken) => state.setFace(taken)}
           leave={
             <ClickableArea
