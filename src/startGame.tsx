@@ -26,6 +26,10 @@ const drawn = container.firstElementChild !== null;
 if (container.hasAttribute("data-first-visit")) {
   proposeAsDrawn();
   loadWebFontsOnceWorking();
+} else {
+  // A returning player's document, whose life needs the content and the whole tables at once: asked
+  // for now, beside the stored settings and records being read, not once they have been.
+  void engine.modulesReady().catch(() => undefined);
 }
 
 startUp();

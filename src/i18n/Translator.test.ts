@@ -189,6 +189,17 @@ describe("Translator: the first screen's texts apart", () => {
     expect(fetches).toHaveLength(3);
   });
 
+  it("fetches nothing when the whole tables are wanted before any selection, and then the chosen one whole", async () => {
+    const { t, fetches, what } = fetchingApart();
+    await t.wholeTables();
+    expect(fetches).toEqual([]);
+    t.select("en_US");
+    expect(what()).toEqual(["en_US whole"]);
+    fetches[0]!.arrive();
+    await t.whenSelected();
+    expect([t.language, t.translate("i_rod")]).toEqual(["en_US", "Fishing rod"]);
+  });
+
   it("keeps the whole table when the first screen's texts arrive after it, and waits for the awaited language", async () => {
     const { t, fetches, what } = fetchingApart();
     t.select("tr_TR");

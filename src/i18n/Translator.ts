@@ -122,12 +122,17 @@ export class Translator<Key extends string = string> {
   /**
    * From now on every language selected is fetched whole; resolves once the shown language's table
    * and the awaited one's are whole, or could not be fetched. Until this is asked, a language with
-   * its first screen's texts apart is fetched with those alone.
+   * its first screen's texts apart is fetched with those alone. Asked before any selection, it only
+   * makes the first one fetch its whole table.
    */
   async wholeTables(): Promise<void> {
     this.wholeWanted = true;
-    const shown = [this.language, this.awaited?.key].filter((key) => key !== undefined);
-    await Promise.all(shown.map((key) => this.fetchWhole(key)));
+    // Before any selection the language shown has no texts, and is no one's choice to fetch.
+    const shown = this.languages.get(this.language)?.translations === undefined ? [] : [this.language];
+    const awaited = this.awaited?.key;
+    await Promise.all(
+      [...shown, ...(awaited === undefined ? [] : [awaited])].map((key) => this.fetchWhole(key)),
+    );
   }
 
   /** The selected language's money sign. */
