@@ -12,20 +12,25 @@ import { NothingStoredError, type StorageAdaptor } from "./storage/StorageAdapto
 /** Fetches the content modules, in their fixed order, for an engine assembled before they arrived. */
 export type ModuleLoader = () => Promise<readonly Module[]>;
 
-// The achievements outlive a life, and the settings are no part of one.
-const LIFE_RECORDS = Object.values(Saver).filter(
-  (key) => key !== Saver.Settings && key !== Saver.Achievements,
-);
+// The achievements outlive a life, and the settings are no part of one. The property record comes
+// first: a stored life has it, so that one read tells.
+const LIFE_RECORDS = [
+  Saver.Property,
+  ...Object.values(Saver).filter(
+    (key) => key !== Saver.Property && key !== Saver.Settings && key !== Saver.Achievements,
+  ),
+];
 
 /** Whether the store holds nothing of a life, which the save manager would take for no life. */
 async function holdsNoLife(storage: StorageAdaptor): Promise<boolean> {
-  const reads = LIFE_RECORDS.map((key) =>
-    storage.get(key).then(
+  for (const key of LIFE_RECORDS) {
+    const nothing = await storage.get(key).then(
       () => false,
       (error: unknown) => error instanceof NothingStoredError,
-    ),
-  );
-  return (await Promise.all(reads)).every(Boolean);
+    );
+    if (!nothing) return false;
+  }
+  return true;
 }
 
 /** The same fetch made once, and again after it failed. */

@@ -15,8 +15,6 @@ const FIRST_VISIT_PAGE = "index.html";
 const STATIC_STYLES = "first-screen.css";
 /** Marks the document of a first visit, whose first screen is drawn in its markup. */
 const FIRST_VISIT = "data-first-visit";
-/** What a life is put together with, each in a chunk that a first visit fetches once its screen works. */
-const LIFE_ENTRIES = ["src/modules/index.ts", "src/engine/character/SaveManager.ts"];
 
 const TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html",
@@ -151,26 +149,6 @@ async function firstVisitDocument(
   return { html, css: [rest, inlineStyles].join("\n"), fonts: fontFaces };
 }
 
-/** What the build wrote, as far as the documents name it. */
-interface BuiltFile {
-  fileName: string;
-  /** A chunk's: the modules it holds. */
-  moduleIds?: readonly string[];
-}
-
-/**
- * A returning player's life needs the modules and the save manager at once: their chunks are named in
- * the head, so that they are fetched beside the game's code rather than once that code asks for them.
- */
-function withLifePreloaded(html: string, bundle: Readonly<Record<string, BuiltFile>>, base: string): string {
-  const links = LIFE_ENTRIES.map((entry) => {
-    const chunk = Object.values(bundle).find((output) => output.moduleIds?.some((id) => id.endsWith(entry)));
-    if (chunk === undefined) throw new Error(`The build has no chunk of ${entry}`);
-    return `<link rel="modulepreload" href="${base}${chunk.fileName}">`;
-  });
-  return html.replace(/\s*<\/head>/, `\n    ${links.join("\n    ")}\n  </head>`);
-}
-
 /**
  * Draws the new-game screen, the first screen of a new player, into the built `index.html` with
  * Chromium, so that a first visit shows it before any script has run; the game's code then takes it
@@ -187,20 +165,20 @@ export function firstVisitPage(): Plugin {
     },
     writeBundle: {
       sequential: true,
-      async handler(_, bundle) {
+      async handler() {
         if (config.build.ssr) return;
         const dir = config.build.outDir;
         const built = await readFile(join(dir, FIRST_VISIT_PAGE), "utf8");
         if (!built.includes(FIRST_VISIT)) throw new Error(`${FIRST_VISIT_PAGE} has no ${FIRST_VISIT} root`);
-        const splashPage = built.replace(` ${FIRST_VISIT}`, "");
-        await writeFile(join(dir, START_PAGE), withLifePreloaded(splashPage, bundle, config.base));
+        const startPage = built.replace(` ${FIRST_VISIT}`, "");
+        await writeFile(join(dir, START_PAGE), startPage);
         if (!chromiumFound()) {
           // The game still builds and plays where no browser can draw the screen: it opens on the splash.
           config.logger.warn(
             "No Chromium found: the first visit's screen is not drawn into index.html, which opens on the splash. " +
               "Install Debian's chromium or set CHROMIUM_PATH to draw it.",
           );
-          await writeFile(join(dir, FIRST_VISIT_PAGE), splashPage);
+          await writeFile(join(dir, FIRST_VISIT_PAGE), startPage);
           return;
         }
         const { server, url } = await serve(dir);
