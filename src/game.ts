@@ -43,16 +43,3 @@ export function createEngine(
 ): Assembly {
   return assembleEngine(storageAdaptor, moduleList, createTranslator(languages), FALLBACK_LANGUAGE.key);
 }
-
-/**
- * The same for a web page: its translator fetches a language's table when the language is first
- * selected, so that the page's first download holds only the table it shows. Until then the
- * translator shows the language before; `translator.whenSelected()` tells when the wait is over.
- */
-export function createWebEngine(storageAdaptor: StorageAdaptor): Assembly {
-  const translator = LANGUAGES.reduce(
-    (languages, language) => languages.register(language),
-    new Translator(),
-  );
-  return assembleEngine(storageAdaptor, modules, translator, FALLBACK_LANGUAGE.key);
-}

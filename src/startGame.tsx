@@ -4,6 +4,7 @@ import { proposeAsDrawn } from "./ui/shell/newGame/firstVisitProposal";
 import { AppRoot } from "./ui/shell/root/AppRoot";
 import { followLanguage } from "./ui/shell/root/documentLanguage";
 import { resolveDrawnAddresses } from "./ui/shell/root/drawnMarkup";
+import { onceFirstScreenWorks } from "./ui/shell/root/firstScreenReady";
 import { Root } from "./ui/shell/root/Root";
 import { loadFirstScreen } from "./ui/shell/root/screens";
 import { hideSplash } from "./ui/shell/root/splash";
@@ -25,9 +26,16 @@ const drawn = container.firstElementChild !== null;
 if (container.hasAttribute("data-first-visit")) {
   proposeAsDrawn();
   loadWebFontsOnceWorking();
+} else {
+  // A returning player's document, whose life needs the content and the whole tables at once: asked
+  // for now, beside the stored settings and records being read, not once they have been.
+  void engine.modulesReady().catch(() => undefined);
 }
 
 startUp();
+// A new player's screen works without the content, which follows at once: a life is put together
+// from it, and a tap that comes first waits for it.
+onceFirstScreenWorks(() => void engine.modulesReady().catch(() => undefined));
 followLanguage(translator, document.documentElement);
 const root = new AppRoot(
   engine,

@@ -1,21 +1,92 @@
 import { makeObservable, observableRef } from "mobx";
 import type { CharacterAnswer } from "../content/interactions/CharacterQuestion";
+import type { Module } from "../content/Module";
 import type { ModuleManager } from "../content/ModuleManager";
 import type { Identity } from "./character/CharacterProperty";
-import { SaveManager, type StoredLife } from "./character/SaveManager";
+import type { SaveManager, StoredLife } from "./character/SaveManager";
+import { Saver } from "./character/Saver";
 import type { Game } from "./Game";
-import type { StorageAdaptor } from "./storage/StorageAdaptor";
+import type { PeopleNames } from "./PeopleNames";
+import { NothingStoredError, type StorageAdaptor } from "./storage/StorageAdaptor";
 
-/** The top object: the version, the save manager, the modules and the game being played. */
+/** Fetches the content modules, in their fixed order, for an engine assembled before they arrived. */
+export type ModuleLoader = () => Promise<readonly Module[]>;
+
+// The achievements outlive a life, and the settings are no part of one. The property record comes
+// first: a stored life has it, so that one read tells.
+const LIFE_RECORDS = [
+  Saver.Property,
+  ...Object.values(Saver).filter(
+    (key) => key !== Saver.Property && key !== Saver.Settings && key !== Saver.Achievements,
+  ),
+];
+
+/** Whether the store holds nothing of a life, which the save manager would take for no life. */
+async function holdsNoLife(storage: StorageAdaptor): Promise<boolean> {
+  for (const key of LIFE_RECORDS) {
+    const nothing = await storage.get(key).then(
+      () => false,
+      (error: unknown) => error instanceof NothingStoredError,
+    );
+    if (!nothing) return false;
+  }
+  return true;
+}
+
+/** The same fetch made once, and again after it failed. */
+function once<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let fetching: Promise<T> | undefined;
+  return () => {
+    fetching ??= fetch().catch((error: unknown) => {
+      fetching = undefined;
+      throw error;
+    });
+    return fetching;
+  };
+}
+
+/**
+ * The top object: the version, the modules and the game being played. The code that puts lives
+ * together, the save manager's, is fetched with the modules: a page's first screen needs neither.
+ */
 export class Engine {
   currentGame: Game | undefined = undefined;
+  readonly #modules: () => Promise<void>;
+  readonly #saveManager = once(() =>
+    import("./character/SaveManager").then(
+      ({ SaveManager }) => new SaveManager(this.storage, this.moduleManager, this.names),
+    ),
+  );
 
   constructor(
     readonly version: string,
-    readonly saveManager: SaveManager,
+    private readonly storage: StorageAdaptor,
     readonly moduleManager: ModuleManager,
+    /** The names the games' content gives people, held before a life is set up. */
+    private readonly names: PeopleNames,
+    /** Absent when the manager was given its modules at hand. */
+    private readonly loadModules?: ModuleLoader,
   ) {
+    this.#modules =
+      loadModules === undefined
+        ? () => Promise.resolve()
+        : once(() => loadModules().then((list) => void moduleManager.registerAll(list)));
     makeObservable(this, { currentGame: observableRef });
+  }
+
+  /**
+   * Resolves once the content modules are registered (at once when they were at hand) and the code
+   * that puts lives together is here. The first call fetches them; after a failed fetch the next
+   * call tries again. Everything that puts a life together waits for this.
+   */
+  async modulesReady(): Promise<void> {
+    await Promise.all([this.#modules(), this.#saveManager()]);
+  }
+
+  /** The save manager, once the modules are here. */
+  private async saveManager(): Promise<SaveManager> {
+    await this.modulesReady();
+    return this.#saveManager();
   }
 
   /**
@@ -23,9 +94,10 @@ export class Engine {
    * can neither lose its last changes nor overwrite the new life; its achievements go on.
    */
   async newGame(identity?: Partial<Identity>, answers?: readonly CharacterAnswer[]): Promise<Game> {
+    const saveManager = await this.saveManager();
     const playing = this.currentGame;
     if (playing !== undefined) await playing.finishAndStop();
-    const game = await this.saveManager.createNewGame(identity, answers, playing?.achievements);
+    const game = await saveManager.createNewGame(identity, answers, playing?.achievements);
     this.currentGame = game;
     return game;
   }
@@ -40,7 +112,9 @@ export class Engine {
    * played by no one: the game found there, if any, writes nothing.
    */
   async examineLife(storage: StorageAdaptor): Promise<StoredLife> {
-    const stored = await new SaveManager(storage, this.moduleManager, this.saveManager.names).readLastLife();
+    await this.modulesReady();
+    const { SaveManager } = await import("./character/SaveManager");
+    const stored = await new SaveManager(storage, this.moduleManager, this.names).readLastLife();
     if (stored.kind === "restored") stored.game.stop();
     return stored;
   }
@@ -48,11 +122,17 @@ export class Engine {
   /**
    * Restores the stored life and tells what the store held. The game played until now writes what it
    * holds first, so that the store is up to date; it is replaced only by a life that was restored.
+   * A store that holds nothing of a life is told without waiting for modules still to arrive, so that
+   * a new player's first screen does not wait for them.
    */
   async restoreLastGame(): Promise<StoredLife> {
+    const arriving = this.loadModules !== undefined && this.currentGame === undefined;
+    if (arriving && (await holdsNoLife(this.storage))) return { kind: "none" };
+    // A life is there: its names are fetched beside its modules, not after its records are read.
+    const [saveManager] = await Promise.all([this.saveManager(), arriving ? this.names.ready() : undefined]);
     const playing = this.currentGame;
     if (playing !== undefined) await playing.finishWrites();
-    const stored = await this.saveManager.restoreLastGame(playing?.achievements);
+    const stored = await saveManager.restoreLastGame(playing?.achievements);
     if (stored.kind === "restored") {
       playing?.stop();
       this.currentGame = stored.game;

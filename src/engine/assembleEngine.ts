@@ -2,9 +2,8 @@ import { reaction } from "mobx";
 import type { Module } from "../content/Module";
 import { ModuleManager } from "../content/ModuleManager";
 import type { Translator } from "../i18n/Translator";
-import { SaveManager } from "./character/SaveManager";
 import { Settings } from "./character/Settings";
-import { Engine } from "./Engine";
+import { Engine, type ModuleLoader } from "./Engine";
 import { PeopleNames } from "./PeopleNames";
 import type { StorageAdaptor } from "./storage/StorageAdaptor";
 
@@ -18,16 +17,18 @@ export interface Assembly {
 
 /**
  * Assembles an engine over a storage adaptor from the modules and the translator it is given; the
- * engine knows no content and no language of its own. The settings start reading their record at
+ * engine knows no content and no language of its own. The modules are at hand, or fetched by the
+ * loader when first needed (`engine.modulesReady()`). The settings start reading their record at
  * once, before anything else can write it; a new player's language is the default one.
  */
 export function assembleEngine(
   storageAdaptor: StorageAdaptor,
-  moduleList: readonly Module[],
+  modules: readonly Module[] | ModuleLoader,
   translator: Translator,
   defaultLanguage: string,
 ): Assembly {
-  const moduleManager = new ModuleManager().registerAll(moduleList);
+  const atHand = typeof modules !== "function";
+  const moduleManager = new ModuleManager().registerAll(atHand ? modules : []);
   const settings = new Settings(storageAdaptor, translator, defaultLanguage);
   void settings.init();
   const names = new PeopleNames(
@@ -39,7 +40,12 @@ export function assembleEngine(
     () => settings.record.language,
     () => void names.ready(),
   );
-  const saveManager = new SaveManager(storageAdaptor, moduleManager, names);
-  const engine = new Engine(ENGINE_VERSION, saveManager, moduleManager);
+  const engine = new Engine(
+    ENGINE_VERSION,
+    storageAdaptor,
+    moduleManager,
+    names,
+    atHand ? undefined : modules,
+  );
   return { engine, settings, translator };
 }

@@ -1,7 +1,8 @@
 /** The headless engine: assembly, the running game, the event bus, the character and its persistence. */
 
 // The assembly with the game's own modules and tables comes from the composition root.
-export { createEngine, createTranslator, createWebEngine } from "../game";
+export { createEngine, createTranslator } from "../game";
+export { createWebEngine } from "../webGame";
 export { type Assembly, assembleEngine, ENGINE_VERSION } from "./assembleEngine";
 export { Achievements, type AchievementsRecord } from "./character/Achievements";
 export { Character, REVIVE_VALUE } from "./character/Character";
@@ -46,7 +47,7 @@ export {
   STARTING_MONEY,
   WELL_KNOWN,
 } from "./constants";
-export { Engine } from "./Engine";
+export { Engine, type ModuleLoader } from "./Engine";
 export {
   EVENT,
   EventEmitter,

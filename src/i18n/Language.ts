@@ -41,5 +41,10 @@ export interface Language<Key extends string = string> {
   numberFormatKey: string;
   numberFormat: NumberFormat;
   table: TableSource<Key>;
+  /**
+   * The texts of the screens a new player may land on, fetched alone before a fetched table until
+   * the whole one is wanted (`Translator.wholeTables`); absent when the table comes whole.
+   */
+  firstScreenTable?: () => Promise<Partial<FlatTable<Key>>>;
   names: NameListSource;
 }

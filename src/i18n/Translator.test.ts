@@ -1,6 +1,8 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { en, tr } from "./index";
+import type { Language } from "./Language";
+import { ENGLISH, TURKISH } from "./languages";
 import { Translator, type Variables } from "./Translator";
 
 const english = {
@@ -137,6 +139,97 @@ describe("Translator: fetched tables", () => {
     fetches[2]!.arrive();
     await t.whenSelected();
     expect(t.translate("ui_health")).toBe("Health");
+  });
+});
+
+/** The shipped languages' records, each with its whole table and its first screen's texts fetched apart. */
+function fetchingApart() {
+  const fetches: { what: string; arrive: () => void; fail: () => void }[] = [];
+  const fetchOf =
+    <T>(what: string, table: T) =>
+    () =>
+      new Promise<T>((resolve, reject) => {
+        fetches.push({ what, arrive: () => resolve(table), fail: () => reject(new Error("offline")) });
+      });
+  const apart = (language: Language, table: typeof english): Language => ({
+    ...language,
+    table: fetchOf(`${language.key} whole`, table),
+    firstScreenTable: fetchOf(`${language.key} first`, { ui_health: table.ui_health }),
+  });
+  const t = new Translator().register(apart(TURKISH, turkish)).register(apart(ENGLISH, english));
+  return { t, fetches, what: () => fetches.map((fetch) => fetch.what) };
+}
+
+describe("Translator: the first screen's texts apart", () => {
+  it("fetches a language's first screen's texts alone, and its whole table once that is wanted", async () => {
+    const { t, fetches, what } = fetchingApart();
+    t.select("en_US");
+    expect(what()).toEqual(["en_US first"]);
+    fetches[0]!.arrive();
+    await t.whenSelected();
+    expect([t.language, t.translate("ui_health"), t.translate("i_rod")]).toEqual([
+      "en_US",
+      "Health",
+      "*i_rod|en_US|*",
+    ]);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(t.translate("i_rod")));
+    const whole = t.wholeTables();
+    expect(what()).toEqual(["en_US first", "en_US whole"]);
+    fetches[1]!.arrive();
+    await whole;
+    stop();
+    expect(seen).toEqual(["*i_rod|en_US|*", "Fishing rod"]);
+    // Wanted whole from now on: a language chosen later is not shown until all its texts are here.
+    t.select("tr_TR");
+    expect([t.language, what().at(-1)]).toEqual(["en_US", "tr_TR whole"]);
+    fetches[2]!.arrive();
+    await t.whenSelected();
+    expect([t.language, t.translate("i_rod")]).toEqual(["tr_TR", "Olta"]);
+    expect(fetches).toHaveLength(3);
+  });
+
+  it("fetches nothing when the whole tables are wanted before any selection, and then the chosen one whole", async () => {
+    const { t, fetches, what } = fetchingApart();
+    await t.wholeTables();
+    expect(fetches).toEqual([]);
+    t.select("en_US");
+    expect(what()).toEqual(["en_US whole"]);
+    fetches[0]!.arrive();
+    await t.whenSelected();
+    expect([t.language, t.translate("i_rod")]).toEqual(["en_US", "Fishing rod"]);
+  });
+
+  it("keeps the whole table when the first screen's texts arrive after it, and waits for the awaited language", async () => {
+    const { t, fetches, what } = fetchingApart();
+    t.select("tr_TR");
+    const whole = t.wholeTables();
+    expect(what()).toEqual(["tr_TR first", "tr_TR whole"]);
+    fetches[1]!.arrive();
+    await whole;
+    await t.whenSelected();
+    fetches[0]!.arrive();
+    await Promise.resolve();
+    expect([t.language, t.translate("i_rod")]).toEqual(["tr_TR", "Olta"]);
+  });
+
+  it("shows the first screen's texts when the whole table cannot be fetched, and fetches it at the next wish", async () => {
+    const { t, fetches } = fetchingApart();
+    t.select("en_US");
+    fetches[0]!.arrive();
+    await t.whenSelected();
+    const failed = t.wholeTables();
+    fetches[1]!.fail();
+    await failed;
+    expect([t.language, t.translate("ui_health"), t.translate("i_rod")]).toEqual([
+      "en_US",
+      "Health",
+      "*i_rod|en_US|*",
+    ]);
+    const again = t.wholeTables();
+    fetches[2]!.arrive();
+    await again;
+    expect(t.translate("i_rod")).toBe("Fishing rod");
   });
 });
 

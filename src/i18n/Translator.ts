@@ -15,8 +15,11 @@ export type Variables = Readonly<Record<string, string | number | null | undefin
 export interface LanguageRecord<Key extends string = string> {
   /** The language's own name, shown in the language chooser. */
   languageText: string;
-  /** Absent until a fetched table has arrived. */
-  translations: FlatTable<Key> | undefined;
+  /**
+   * Absent until a fetched table has arrived; only the first screen's texts while they are all that
+   * has (see `wholeTables`).
+   */
+  translations: Partial<FlatTable<Key>> | undefined;
   /** Written right after money amounts. */
   moneySymbol: string;
   /** Picture key of the flag. */
@@ -78,7 +81,15 @@ export class Translator<Key extends string = string> {
   /** Locale id of the money display; settings switch it together with the language. */
   numberFormatKey = "tr";
 
+  /** The whole tables still to be fetched, by language. */
   private readonly fetchers = new Map<string, () => Promise<FlatTable<Key>>>();
+  /** The first screen's texts of a language whose whole table is still to be fetched. */
+  private readonly firstScreenFetchers = new Map<string, () => Promise<Partial<FlatTable<Key>>>>();
+  /** Fetches under way, by language. */
+  private readonly fetchingFirst = new Map<string, Promise<boolean>>();
+  private readonly fetchingWhole = new Map<string, Promise<boolean>>();
+  /** Once asked for, every language's whole table is fetched, not its first screen's texts. */
+  private wholeWanted = false;
   /** The table being fetched for the latest selection, which waits for it with its number format. */
   private awaited: { key: string; numberFormatKey: string | undefined; arrival: Promise<void> } | undefined;
 
@@ -87,7 +98,7 @@ export class Translator<Key extends string = string> {
   private readonly memo = new Map<string, string>();
 
   constructor() {
-    makeObservable<Translator<Key>, "arrive" | "numberFormat">(this, {
+    makeObservable<Translator<Key>, "arrive" | "hold" | "numberFormat">(this, {
       language: observableRef,
       languages: observableRef,
       numberFormatKey: observableRef,
@@ -99,12 +110,29 @@ export class Translator<Key extends string = string> {
       select: action,
       setNumberFormat: action,
       arrive: action,
+      hold: action,
     });
   }
 
   /** Resolves once the latest selection is the language shown, or its table could not be fetched. */
   whenSelected(): Promise<void> {
     return this.awaited?.arrival ?? Promise.resolve();
+  }
+
+  /**
+   * From now on every language selected is fetched whole; resolves once the shown language's table
+   * and the awaited one's are whole, or could not be fetched. Until this is asked, a language with
+   * its first screen's texts apart is fetched with those alone. Asked before any selection, it only
+   * makes the first one fetch its whole table.
+   */
+  async wholeTables(): Promise<void> {
+    this.wholeWanted = true;
+    // Before any selection the language shown has no texts, and is no one's choice to fetch.
+    const shown = this.languages.get(this.language)?.translations === undefined ? [] : [this.language];
+    const awaited = this.awaited?.key;
+    await Promise.all(
+      [...shown, ...(awaited === undefined ? [] : [awaited])].map((key) => this.fetchWhole(key)),
+    );
   }
 
   /** The selected language's money sign. */
@@ -145,14 +173,18 @@ export class Translator<Key extends string = string> {
   }
 
   /** Registers a language from its record, like `addLanguage`, with its number format and its names. */
-  register({ key, table, ...record }: Language<Key>): this {
-    return this.add(key, table, record);
+  register({ key, table, firstScreenTable, ...record }: Language<Key>): this {
+    this.add(key, table, record);
+    if (typeof table === "function" && firstScreenTable !== undefined)
+      this.firstScreenFetchers.set(key, firstScreenTable);
+    return this;
   }
 
   private add(key: string, table: TableSource<Key>, record: Omit<LanguageRecord<Key>, "translations">): this {
     const translations = typeof table === "function" ? undefined : table;
     if (typeof table === "function") this.fetchers.set(key, table);
     else this.fetchers.delete(key);
+    this.firstScreenFetchers.delete(key);
     this.setRecord(key, { ...record, translations });
     return this;
   }
@@ -162,17 +194,15 @@ export class Translator<Key extends string = string> {
    * table has not arrived yet keeps the shown one until it has; a later selection overrides it.
    */
   select(key: string): void {
-    const fetch = this.fetchers.get(key);
-    if (this.languages.get(key)?.translations !== undefined || fetch === undefined) {
+    const wanting = this.wholeWanted && this.fetchers.has(key);
+    if (!wanting && (this.languages.get(key)?.translations !== undefined || !this.fetchers.has(key))) {
       this.awaited = undefined;
       this.language = key;
       return;
     }
     if (this.awaited?.key === key) return;
-    const arrival = fetch().then(
-      (translations) => this.arrive(key, translations),
-      () => this.arrive(key, undefined),
-    );
+    const texts = this.wholeWanted ? this.fetchWhole(key) : this.fetchFirst(key);
+    const arrival = texts.then((arrived) => this.arrive(key, arrived));
     this.awaited = { key, numberFormatKey: undefined, arrival };
   }
 
@@ -182,17 +212,67 @@ export class Translator<Key extends string = string> {
     else this.numberFormatKey = numberFormatKey;
   }
 
-  /** A table that failed to arrive leaves the shown language; the next selection fetches it again. */
-  private arrive(key: string, translations: FlatTable<Key> | undefined): void {
-    const record = this.languages.get(key);
-    if (translations !== undefined && record !== undefined) {
-      this.fetchers.delete(key);
-      this.setRecord(key, { ...record, translations });
+  /** The language's first screen's texts, or its whole table when they are not kept apart. */
+  private fetchFirst(key: string): Promise<boolean> {
+    const fetch = this.firstScreenFetchers.get(key);
+    return fetch === undefined ? this.fetchWhole(key) : this.fetchOnce(this.fetchingFirst, key, fetch, false);
+  }
+
+  private fetchWhole(key: string): Promise<boolean> {
+    const fetch = this.fetchers.get(key);
+    if (fetch === undefined) return Promise.resolve(this.languages.get(key)?.translations !== undefined);
+    return this.fetchOnce(this.fetchingWhole, key, fetch, true);
+  }
+
+  /**
+   * One fetch at a time of each table; resolves to whether the language has texts after it. A failed
+   * one is made again by the next wish.
+   */
+  private fetchOnce(
+    under: Map<string, Promise<boolean>>,
+    key: string,
+    fetch: () => Promise<Partial<FlatTable<Key>>>,
+    whole: boolean,
+  ): Promise<boolean> {
+    let fetching = under.get(key);
+    if (fetching === undefined) {
+      fetching = fetch().then(
+        (translations) => {
+          under.delete(key);
+          this.hold(key, translations, whole);
+          return true;
+        },
+        () => {
+          under.delete(key);
+          return this.languages.get(key)?.translations !== undefined;
+        },
+      );
+      under.set(key, fetching);
     }
+    return fetching;
+  }
+
+  /**
+   * Keeps a table that arrived, and shows it when its language is the one awaited, in one step; the
+   * first screen's texts never replace a whole table.
+   */
+  private hold(key: string, translations: Partial<FlatTable<Key>>, whole: boolean): void {
+    const record = this.languages.get(key);
+    if (record === undefined || (!whole && !this.fetchers.has(key))) return;
+    if (whole) {
+      this.fetchers.delete(key);
+      this.firstScreenFetchers.delete(key);
+    }
+    this.setRecord(key, { ...record, translations });
+    this.arrive(key, true);
+  }
+
+  /** A table that failed to arrive leaves the shown language; the next selection fetches it again. */
+  private arrive(key: string, arrived: boolean): void {
     const awaited = this.awaited;
     if (awaited?.key !== key) return;
     this.awaited = undefined;
-    if (translations === undefined) return;
+    if (!arrived) return;
     this.language = key;
     if (awaited.numberFormatKey !== undefined) this.numberFormatKey = awaited.numberFormatKey;
   }
@@ -275,7 +355,7 @@ export class Translator<Key extends string = string> {
 
   // Own keys only: "constructor" or "toString" must not find the object's prototype.
   private lookUp(key: string): string | undefined {
-    const translations: Readonly<Record<string, string>> | undefined = this.languages.get(
+    const translations: Readonly<Partial<Record<string, string>>> | undefined = this.languages.get(
       this.language,
     )?.translations;
     return translations && Object.hasOwn(translations, key) ? translations[key] : undefined;

@@ -12,6 +12,7 @@ export const TURKISH = {
   numberFormatKey: "tr",
   numberFormat: { decimal: ",", thousand: "bin", million: "milyon", billion: "milyar", trillion: "trilyon" },
   table: () => import("./tables/tr").then(({ trSource }) => assembleTable(trSource)),
+  firstScreenTable: () => import("./tables/trFirstScreen").then(({ trFirstScreen }) => trFirstScreen),
   names: { locale: "tr", load: () => import("../assets/names/tr.json") },
 } as const satisfies Language;
 
@@ -23,6 +24,7 @@ export const ENGLISH = {
   numberFormatKey: "en-au",
   numberFormat: { decimal: ".", thousand: "k", million: "m", billion: "b", trillion: "t" },
   table: () => import("./tables/en").then(({ enSource }) => assembleTable(enSource)),
+  firstScreenTable: () => import("./tables/enFirstScreen").then(({ enFirstScreen }) => enFirstScreen),
   names: { locale: "en", load: () => import("../assets/names/en.json") },
 } as const satisfies Language;
 

@@ -1,6 +1,7 @@
-import { createStorageAdaptor, createWebEngine } from "../engine";
+import { createStorageAdaptor } from "../engine";
 import type { TranslationKey, Translator, Variables } from "../i18n";
 import { createWebPlatform } from "../platform";
+import { createWebEngine } from "../webGame";
 
 /** The browser's services, one of each for the whole process. */
 export const platform = createWebPlatform();

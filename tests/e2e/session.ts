@@ -26,6 +26,8 @@ export interface SessionOptions {
   beforeGame?: () => void;
   /** Shows the tutorial as to a new player; otherwise it counts as seen, so it covers nothing a test taps. */
   tutorial?: boolean;
+  /** Sets up the profile before the game is opened in it, such as routes that hold a file back. */
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** One player's phone: a fresh browser profile, with everything that went wrong in it recorded. */
@@ -75,6 +77,7 @@ export async function openGame(
     });
   }
   if (options.beforeGame !== undefined) await context.addInitScript(options.beforeGame);
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   watchPage(page, errors);
   await page.goto(baseUrl);

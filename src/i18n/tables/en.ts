@@ -1,8 +1,10 @@
 import type { KeysOfSource, SourceTable } from "../assembleTable";
+import { enFirstScreen } from "./enFirstScreen";
 
 /** English texts in source form, category by category; their keys are the game's translation keys. */
 export const enSource = {
   ui: {
+    ...enFirstScreen,
     ui_earn_money: "Win {money}{moneySymbol}!",
     ui_earn_money_popup: "Vote to win {money}{moneySymbol}",
     ui_day: "Day {day}",
@@ -27,8 +29,6 @@ export const enSource = {
     ui_achievements_earned: "Out of {total} achievements, {earned} achieved",
     ui_possibility: "Possibility",
     ui_boost_decision: "Watch a video!",
-    ui_randomize_skills: "Random skills",
-    ui_answer_questions: "Introduce yourself",
     ui_rate_popup: "Vote!",
     ui_apply: "Apply",
     ui_cancel: "Cancel",
@@ -44,7 +44,6 @@ export const enSource = {
     ui_go: "Go",
     ui_language: "Language",
     ui_modules: "Modules",
-    ui_new_character: "New Character",
     ui_new_character_dialog_message: "You are deleting current progress and creating a new character",
     ui_new_character_dialog_title: "New Character",
     ui_new_life: "Start over",
@@ -154,11 +153,6 @@ export const enSource = {
     ui_stored_life_new_title: "Replace the stored life?",
     ui_stored_life_new_message: "A new life replaces the damaged one for good.",
     ui_stored_life_replace: "Replace",
-    ui_tab_elsewhere_title: "The game is open in another tab",
-    ui_tab_elsewhere_message:
-      "A life is played in one tab at a time, so that two tabs never mix their progress.",
-    ui_tab_take_over: "Play here",
-    ui_tab_taking_over: "Taking over…",
     ui_day_pass: "Next day",
     // Relations
     ui_rel_family: "Family",
@@ -185,11 +179,6 @@ export const enSource = {
     ui_rel_role_ex: "Ex",
     // A new player's first life: warnings, consequences and accessible names
     ui_back: "Back",
-    ui_previous_portrait: "Previous portrait",
-    ui_next_portrait: "Next portrait",
-    ui_take_photo: "Take a photo",
-    ui_leave_camera: "Back to the portrait",
-    ui_shutter: "Take the picture",
     ui_stars_reached: "{earned} of {stars} stars",
     ui_no_chance: "Your skills and items give you no chance yet: only a video makes it certain.",
     ui_ordinal_one: "{number}st",

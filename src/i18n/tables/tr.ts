@@ -1,9 +1,11 @@
 import type { SameKeysAs } from "../assembleTable";
 import type { enSource } from "./en";
+import { trFirstScreen } from "./trFirstScreen";
 
 /** Turkish texts in source form, with exactly the keys of the English table. */
 export const trSource = {
   ui: {
+    ...trFirstScreen,
     ui_earn_money: "{money}{moneySymbol} kazan!",
     ui_earn_money_popup: "Oy ver, {money}{moneySymbol} kazan",
     ui_day: "{day}. Gün",
@@ -28,8 +30,6 @@ export const trSource = {
     ui_achievements_earned: "{total} başarımdan {earned} tanesini kazandın",
     ui_possibility: "Olasılık",
     ui_boost_decision: "Video izle!",
-    ui_randomize_skills: "Rastgele beceriler",
-    ui_answer_questions: "Kendini tanıt",
     ui_rate_popup: "Oy ver!",
     ui_apply: "Başvur",
     ui_cancel: "İptal",
@@ -44,7 +44,6 @@ export const trSource = {
     ui_go: "Git",
     ui_language: "Dil",
     ui_modules: "Modüller",
-    ui_new_character: "Yeni Karakter",
     ui_new_character_dialog_message: "Mevcut ilerlemeni silip yeni bir karakter oluşturuyorsun",
     ui_new_character_dialog_title: "Yeni Karakter",
     ui_new_life: "Baştan başla",
@@ -154,11 +153,6 @@ export const trSource = {
     ui_stored_life_new_title: "Kayıtlı hayat değiştirilsin mi?",
     ui_stored_life_new_message: "Yeni bir hayat, bozuk olanın yerini kalıcı olarak alır.",
     ui_stored_life_replace: "Değiştir",
-    ui_tab_elsewhere_title: "Oyun başka bir sekmede açık",
-    ui_tab_elsewhere_message:
-      "İki sekmenin ilerlemesi birbirine karışmasın diye bir hayat aynı anda tek bir sekmede oynanır.",
-    ui_tab_take_over: "Burada oyna",
-    ui_tab_taking_over: "Devralınıyor…",
     ui_day_pass: "Sonraki gün",
     // Relations
     ui_rel_family: "Aile",
@@ -185,11 +179,6 @@ export const trSource = {
     ui_rel_role_ex: "Eski sevgili",
     // A new player's first life: warnings, consequences and accessible names
     ui_back: "Geri",
-    ui_previous_portrait: "Önceki portre",
-    ui_next_portrait: "Sonraki portre",
-    ui_take_photo: "Fotoğraf çek",
-    ui_leave_camera: "Portreye dön",
-    ui_shutter: "Fotoğrafı çek",
     ui_stars_reached: "{stars} yıldızın {earned} tanesi",
     ui_no_chance:
       "Becerilerin ve eşyaların henüz hiç şans tanımıyor; başarıyı kesinleştirmenin tek yolu video izlemek.",

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FIRST_SCREEN_READY } from "../../../src/ui/shell/root/firstScreenReady";
-import { CALM, startRandomLife } from "../play";
+import { button, CALM, startRandomLife } from "../play";
 import { closeExpectingNothingWrong, launchBrowser, openGame, PHONE, watchPage } from "../session";
 
 const baseUrl = inject("baseUrl");
@@ -63,6 +63,40 @@ describe("a new player's first visit", () => {
     expect(after.some((path) => path.endsWith(".woff2"))).toBe(true);
     // The drawn screen's sheets are named for the code's loader, and never fetched again.
     expect(after.filter((path) => path.endsWith(".css"))).toEqual(["/first-visit-fonts.css"]);
+    // A life's content, its code, the whole table and the names follow by themselves.
+    const lifeParts = /^\/assets\/(modules|SaveManager|en)-/;
+    expect(before.filter((path) => lifeParts.test(path))).toEqual([]);
+    expect(after.filter((path) => lifeParts.test(path)).map((path) => path.split("-")[0])).toEqual(
+      expect.arrayContaining(["/assets/modules", "/assets/SaveManager", "/assets/en", "/assets/en"]),
+    );
+    await closeExpectingNothingWrong(session, expect);
+  });
+
+  it("holds a tap on the main button that comes before the content, and starts the life once it is here", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const session = await openGame(browser, baseUrl, {
+      beforeOpen: (context) =>
+        context.route(/\/assets\/modules-[^/]*\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const { page } = session;
+    await expect
+      .poll(() => page.getByRole("textbox", { name: "Character Name" }).inputValue())
+      .toMatch(/^\S+ \S+/);
+    const name = await page.getByRole("textbox", { name: "Character Name" }).inputValue();
+    await button(page, "Random skills").tap();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-fact="age"]').count()).toBe(0);
+    release();
+    await page.locator('[data-fact="age"]').waitFor();
+    expect(
+      await page.evaluate(() => window.vitaQuest!.engine.currentGame?.character.property.identity.name),
+    ).toBe(name);
     await closeExpectingNothingWrong(session, expect);
   });
 

@@ -34,6 +34,11 @@ export interface TabHandOver {
  */
 export type TabStatus = "asking" | "playing" | "yielding" | "elsewhere" | "claiming";
 
+/** While this tab does not play the life, the whole game is covered. */
+export function isBlocked(status: TabStatus): boolean {
+  return status === "yielding" || status === "elsewhere" || status === "claiming";
+}
+
 /** The name of the lock that the tab playing the life holds, on this device and origin. */
 const LIFE_LOCK = "vita-quest-life";
 /** The kind of the message by which a tab asks for the life. */

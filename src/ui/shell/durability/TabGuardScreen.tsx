@@ -6,13 +6,8 @@ import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
 import { colorVariables } from "../../widgets/colorVariables";
 import { Picture } from "../../widgets/Picture";
-import type { TabGuard, TabStatus } from "./TabGuard";
+import { isBlocked, type TabGuard } from "./TabGuard";
 import styles from "./TabGuardScreen.module.css";
-
-/** While this tab does not play the life, the whole game is covered. */
-export function isBlocked(status: TabStatus): boolean {
-  return status === "yielding" || status === "elsewhere" || status === "claiming";
-}
 
 /**
  * The cover is drawn by a root of its own, whose generated ids would repeat the game's root's (each

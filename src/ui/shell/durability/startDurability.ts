@@ -7,8 +7,7 @@ import { NavigationPages } from "../navigation/NavigationPages";
 import { navigationService } from "../services";
 import { storedLifeNotice } from "../storedLife/StoredLifeNotice";
 import { askForPersistentStorage } from "./persistentStorage";
-import { type TabChannel, TabGuard, type TabLocks } from "./TabGuard";
-import { isBlocked, TabGuardScreen } from "./TabGuardScreen";
+import { isBlocked, type TabChannel, TabGuard, type TabLocks } from "./TabGuard";
 
 /** The channel on which the game's tabs of this origin claim the life from each other. */
 const TAB_CHANNEL = "vita-quest-tabs";
@@ -40,15 +39,24 @@ function createTabGuard(): TabGuard {
   );
 }
 
-/** Covers the game while another tab plays, so that nothing in it can be reached. */
+/**
+ * Covers the game while another tab plays, so that nothing in it can be reached. The cover's code is
+ * fetched the first time it is needed; the game is out of reach from that moment on all the same.
+ */
 function showTabGuard(guard: TabGuard): void {
-  const host = document.createElement("div");
-  document.body.append(host);
-  createRoot(host).render(createElement(TabGuardScreen, { guard }));
   autorun(() => {
     const game = document.getElementById("root");
     if (game !== null) game.inert = isBlocked(guard.status);
   });
+  when(
+    () => isBlocked(guard.status),
+    () =>
+      void import("./TabGuardScreen").then(({ TabGuardScreen }) => {
+        const host = document.createElement("div");
+        document.body.append(host);
+        createRoot(host).render(createElement(TabGuardScreen, { guard }));
+      }),
+  );
 }
 
 /**

@@ -8,13 +8,14 @@ import { COLORS } from "../../widgets/colors";
 import { SafeView } from "../../widgets/SafeView";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { exclusive } from "../popups/exclusive";
+import { onceFirstScreenWorks } from "../root/firstScreenReady";
 import { badgeTracker, navigationService, newCharacterGenerator } from "../services";
-import { CharacterQuestionsPanel } from "./CharacterQuestionsPanel";
 import { loadedFakeNames, loadFakeNames } from "./fakeNames";
 import { takeDrawnProposal } from "./firstVisitProposal";
 import styles from "./NewGame.module.css";
 import { NewGameState } from "./NewGameState";
 import { PortraitPicker } from "./PortraitPicker";
+import { loadTappedPartsOnceWorking, questionsPanel } from "./tappedParts";
 
 /** Red of the "Random skills" button, dark enough for its white title to read (4.98:1). */
 const RANDOM_RED = "#D32F2F";
@@ -42,31 +43,38 @@ export const NewGame = observer(function NewGame() {
   });
   const [createOnce] = useState(exclusive);
 
-  // The names usually came with the screen; otherwise the name follows once they are here.
+  useEffect(loadTappedPartsOnceWorking, []);
+
+  // Without names at hand, the name follows once they are here: fetched after the screen works, so
+  // that a first visit's screen does not wait for them.
   useEffect(() => {
     if (state.character.name !== "") return;
     let left = false;
-    loadFakeNames(newCharacterGenerator.nameLanguage()).then(
-      (names) => {
-        if (!left)
-          state.proposeName(newCharacterGenerator.createFakeNameLastName(names, state.character.gender));
-      },
-      () => undefined,
+    onceFirstScreenWorks(() =>
+      loadFakeNames(newCharacterGenerator.nameLanguage()).then(
+        (names) => {
+          if (!left)
+            state.proposeName(newCharacterGenerator.createFakeNameLastName(names, state.character.gender));
+        },
+        () => undefined,
+      ),
     );
     return () => {
       left = true;
     };
   }, [state]);
 
-  const create = (answers: CharacterAnswer[]) =>
+  // The answers are drawn from the modules' questions, which may still be on their way.
+  const create = (answers: () => CharacterAnswer[]) =>
     createOnce(async () => {
       const { gender, avatar, face } = state.character;
       const name = state.chosenName;
       // Every life has a name: without one a stored life would count as no life.
       if (name === "") return;
+      await engine.modulesReady();
       await engine.newGame(
         { name, gender, avatar: String(avatar), ...(face === undefined ? {} : { faceUri: face }) },
-        answers,
+        answers(),
       );
       badgeTracker.clearAll();
       navigationService.navigate(NavigationPages.Game);
@@ -103,7 +111,7 @@ export const NewGame = observer(function NewGame() {
                 icon="dice"
                 feedback
                 disabled={!named}
-                onPress={() => void create(newCharacterGenerator.getRandomAnswers())}
+                onPress={() => void create(() => newCharacterGenerator.getRandomAnswers())}
               />
               <Button
                 title={translator.translate("ui_answer_questions")}
@@ -112,13 +120,13 @@ export const NewGame = observer(function NewGame() {
                 disabled={!named}
                 onPress={() => {
                   state.finishEditing();
-                  state.startQuestions();
+                  void questionsPanel.load().then(() => state.startQuestions());
                 }}
               />
             </div>
           ) : null}
         </div>
-        {choosing ? null : <CharacterQuestionsPanel onAnswered={(answers) => void create(answers)} />}
+        {choosing ? null : <questionsPanel.View onAnswered={(answers) => void create(() => answers)} />}
       </main>
     </SafeView>
   );

@@ -1,14 +1,17 @@
 import { observer } from "mobx-react-lite";
 import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
-import { Picture } from "../../widgets/Picture";
-import { LiveCamera } from "./LiveCamera";
 import styles from "./NewGame.module.css";
 import type { NewGameState } from "./NewGameState";
-import { faceSource } from "./portraits";
+import { drawnFaceSource } from "./portraits";
+import { liveCamera } from "./tappedParts";
 
 /** The portrait's circle, in CSS pixels. */
 const PORTRAIT_SIZE = 150;
+/** The camera button's picture, in CSS pixels. */
+const CAMERA_SIZE = 30;
+/** Drawn from its own few hundred bytes, as the portrait is, rather than from a raster ten times that. */
+const CAMERA_DRAWING = new URL("../../../assets/images/camera.svg?no-inline", import.meta.url).href;
 
 function Chevron({ direction }: { direction: "left" | "right" }) {
   return (
@@ -31,12 +34,12 @@ function Chevron({ direction }: { direction: "left" | "right" }) {
  */
 export const PortraitPicker = observer(function PortraitPicker({ state }: { state: NewGameState }) {
   const { character, cameraMode, stage } = state;
-  const face = faceSource({ avatar: String(character.avatar), faceUri: character.face });
+  const face = drawnFaceSource({ avatar: String(character.avatar), faceUri: character.face });
   const choosing = stage === 1;
   if (cameraMode) {
     return (
       <div className={styles.portraitRow}>
-        <LiveCamera
+        <liveCamera.View
           onDone={(taken) => state.setFace(taken)}
           leave={
             <ClickableArea
@@ -80,7 +83,15 @@ export const PortraitPicker = observer(function PortraitPicker({ state }: { stat
             label={translator.translate("ui_take_photo")}
             onPress={() => state.setCameraMode(true)}
           >
-            <Picture name="camera" size={30} />
+            <img
+              className={styles.cameraPicture}
+              src={CAMERA_DRAWING}
+              alt=""
+              data-picture="camera"
+              width={CAMERA_SIZE}
+              height={CAMERA_SIZE}
+              draggable={false}
+            />
           </ClickableArea>
         ) : null}
       </div>
