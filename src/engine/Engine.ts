@@ -102,6 +102,17 @@ export class Engine {
     return game;
   }
 
+  /**
+   * Whether the store holds a life's property record, read ahead of the life itself: enough to
+   * fetch what the life's screen needs while the life is put together. Reads and writes nothing else.
+   */
+  holdsLife(): Promise<boolean> {
+    return this.storage.get(Saver.Property).then(
+      () => true,
+      () => false,
+    );
+  }
+
   /** Restores the stored life; false when there is none, or it cannot be played. */
   async loadLastGame(): Promise<boolean> {
     return (await this.restoreLastGame()).kind === "restored";

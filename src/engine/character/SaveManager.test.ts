@@ -182,7 +182,7 @@ describe("restoring", () => {
     if (played) await (await engine.newGame({ name: "Alice" })).finishAndStop();
     const life = () => [...store.data].filter(([key]) => key !== `vq_${Saver.Settings}`);
     const before = life();
-    expect(await makeEngine(store).engine.saveManager.holdsLife()).toBe(holds);
+    expect(await makeEngine(store).engine.holdsLife()).toBe(holds);
     expect(life()).toEqual(before);
   });
 

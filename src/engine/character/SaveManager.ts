@@ -16,7 +16,7 @@ import { House } from "./House";
 import { Inventory } from "./Inventory";
 import { Knowledge } from "./Knowledge";
 import { ModuleStorage } from "./ModuleStorage";
-import { type LifeRecordKey, Saver } from "./Saver";
+import type { LifeRecordKey } from "./Saver";
 
 /**
  * What the store held of a life: nothing of one; a life, with the records that came back fresh
@@ -90,17 +90,6 @@ export class SaveManager {
       return { kind: "unplayable", reason: "error", error };
     }
     return stored;
-  }
-
-  /**
-   * Whether the store holds a life's property record, read ahead of the life itself: enough to
-   * fetch what the life's screen needs while the life is put together. Reads and writes nothing else.
-   */
-  holdsLife(): Promise<boolean> {
-    return this.storage.get(Saver.Property).then(
-      () => true,
-      () => false,
-    );
   }
 
   /**

@@ -33,7 +33,7 @@ export const deathScreen = new LazyScreen(() =>
  */
 export async function loadFirstScreen(opening: Promise<Opening>): Promise<void> {
   loadWebFaces();
-  void engine.saveManager.holdsLife().then((holds) => (holds ? gameScreen.load() : undefined));
+  void engine.holdsLife().then((holds) => (holds ? gameScreen.load() : undefined));
   const { game, unplayable } = await opening;
   const screens =
     game === undefined
