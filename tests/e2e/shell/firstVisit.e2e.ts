@@ -72,6 +72,34 @@ describe("a new player's first visit", () => {
     await closeExpectingNothingWrong(session, expect);
   });
 
+  it("keeps the new-game screen when the content cannot be fetched, and starts the life at the next tap", async () => {
+    let refused = 0;
+    const session = await openGame(browser, baseUrl, {
+      beforeOpen: (context) =>
+        context.route(/\/assets\/modules-[^/]*\.js$/, async (route) => {
+          if (refused++ < 2) await route.abort("internetdisconnected");
+          else await route.continue();
+        }),
+    });
+    const { page } = session;
+    const name = page.getByRole("textbox", { name: "Character Name" });
+    await expect.poll(() => name.inputValue()).toMatch(/^\S+ \S+/);
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await button(page, "Random skills").tap();
+    await expect.poll(() => refused).toBeGreaterThan(1);
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-fact="age"]').count()).toBe(0);
+    await button(page, "Random skills").tap();
+    await page.locator('[data-fact="age"]').waitFor();
+    // The refused fetches themselves are the only errors.
+    session.errors.splice(
+      0,
+      session.errors.length,
+      ...session.errors.filter((error) => !/DISCONNECTED/.test(error)),
+    );
+    await closeExpectingNothingWrong(session, expect);
+  });
+
   it("holds a tap on the main button that comes before the content, and starts the life once it is here", async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {

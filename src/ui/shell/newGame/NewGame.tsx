@@ -71,7 +71,14 @@ export const NewGame = observer(function NewGame() {
       const name = state.chosenName;
       // Every life has a name: without one a stored life would count as no life.
       if (name === "") return;
-      await engine.modulesReady();
+      // Not fetched (a first visit gone offline): the screen stays, and the next tap asks again.
+      if (
+        !(await engine.modulesReady().then(
+          () => true,
+          () => false,
+        ))
+      )
+        return;
       await engine.newGame(
         { name, gender, avatar: String(avatar), ...(face === undefined ? {} : { faceUri: face }) },
         answers(),
