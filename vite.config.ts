@@ -31,6 +31,24 @@ function devServerWithoutPolicy(): Plugin {
   };
 }
 
+/**
+ * The chunks a start runs at once, marked for V8 to compile whole on a background thread while they
+ * stream in, rather than function by function on the main thread as each is first called.
+ */
+function compiledOnLoad(chunks: readonly string[]): Plugin {
+  return {
+    name: "compiled-on-load",
+    apply: "build",
+    // Last, so that no minifier strips the mark and nothing is put before it.
+    enforce: "post",
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === "chunk" && chunks.includes(chunk.name))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
 // Modes: `development` (the dev server, with the developer menu and test hooks), `production` (the
 // release), and `e2e` (a release build that keeps the test hooks and the console for browser tests).
 export default defineConfig({
@@ -38,6 +56,7 @@ export default defineConfig({
     react(),
     devServerWithoutPolicy(),
     updateNote(process.env.VITE_MANDATORY_UPDATE === "true"),
+    compiledOnLoad(["startGame", "modules", "SaveManager", "ActiveGameContainer"]),
     // Before the service worker is made, so that its precache holds both documents as written.
     firstVisitPage(),
     VitePWA({
