@@ -14,6 +14,7 @@ import { person, setPeople } from "../../testing/relations";
 import { coreModule } from "../core";
 import { modules } from "../index";
 import { LONELY_DAYS } from "./betweenDays";
+import { familyOf } from "./family";
 import { performPersonAction, personActions, Relations, relationsModule } from "./index";
 import { bondChange, bornDayFor, type Person, readPeople, type StoredPerson } from "./people";
 
@@ -42,6 +43,19 @@ describe("a new life's family", () => {
       expect(each.bond).toBeGreaterThanOrEqual(60);
       expect(each.alive).toBe(true);
     }
+  });
+
+  it("comes out the same, only without first names, when the name lists could not be loaded", async () => {
+    const { engine } = makeEngine(undefined, modules);
+    const game = await engine.newGame({ ...ALICE, name: "Alice Kaya" });
+    const named = familyOf(game);
+    const noNames = { femaleFirstNames: [], maleFirstNames: [], lastNames: [] };
+    const unnamed = familyOf(Object.create(game, { names: { value: noNames } }) as Game);
+    const withoutName = ({ name: _name, ...rest }: Person) => rest;
+    expect(named.every((member) => member.name.endsWith(" Kaya"))).toBe(true);
+    expect(unnamed.map((member) => member.name)).toEqual(named.map(() => "Kaya"));
+    expect(unnamed.map(withoutName)).toEqual(named.map(withoutName));
+    game.stop();
   });
 
   it("is made once: a restored life keeps its people, a damaged person is dropped and the rest kept", async () => {
