@@ -1,6 +1,6 @@
 import type { Action } from "../../content/definitions/Action";
 import type { Item } from "../../content/definitions/Item";
-import { type Effect, EffectType, type StatusField } from "../../content/effects";
+import { BAR_TITLES, type Effect, EffectType, type StatusField } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { DANGER_LOWER_LIMIT, EVENT } from "../../engine/kernel";
@@ -8,13 +8,8 @@ import type { TranslationKey } from "../../i18n";
 import type { Variables } from "../../i18n/Translator";
 import { MONEY_SYMBOL } from "../shared/money";
 
-const BARS: readonly StatusField[] = ["health", "energy", "morale"];
-/** The title of each bar, as the status header names it. */
-const BAR_TITLES: Readonly<Record<StatusField, TranslationKey>> = {
-  health: "ui_health",
-  energy: "ui_energy",
-  morale: "ui_morale",
-};
+/** The bars in the order their warnings are written. */
+const BARS = Object.keys(BAR_TITLES) as StatusField[];
 /** Where the bars already warned about in their current stretch at the limit are kept. */
 const WARNED_KEY = "danger_warned";
 
