@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import type { Action } from "../../content/definitions/Action";
 import type { Item } from "../../content/definitions/Item";
 import { BAR_TITLES, type Effect, EffectType, type StatusField } from "../../content/effects";
@@ -91,15 +92,27 @@ function warnOfDanger(game: Game, module: Module): void {
   if (falling.length > 0) game.moduleStorage.set(module.key, WARNED_KEY, [...warned, ...falling]);
 }
 
+/**
+ * A bar can recover without any danger check in between, and activities and modules' own commands
+ * emit nothing on the bus this module listens on: so the bars are watched, and a bar seen back above
+ * the limit, whatever brought it there, ends its stretch. A restored life settles at once.
+ */
+function forgetOnRecovery(game: Game, module: Module): void {
+  const { status } = game.character;
+  reaction(
+    () => BARS.filter((bar) => status[bar].current > DANGER_LOWER_LIMIT).join(),
+    () => forgetRecovered(game, module),
+    { fireImmediately: true },
+  );
+}
+
 /** Warnings before the character starves, collapses or falls ill to death. */
 export function declareDangerWarning(module: Module): void {
-  const recover = (game: Game) => forgetRecovered(game, module);
   module
+    .on(EVENT.ON_SETUP, function watchForRecovery(game) {
+      forgetOnRecovery(game, module);
+    })
     .on(EVENT.ON_DANGER, function dangerWarning(game) {
       warnOfDanger(game, module);
-    })
-    // A bar can recover without any danger check in between: a day, a use or an activity ends it.
-    .on(EVENT.ON_BEFORE_DAY_PASS, recover)
-    .on(EVENT.ON_AFTER_ITEM_USE, recover)
-    .on(EVENT.ON_ACTION, recover);
+    });
 }
