@@ -99,8 +99,12 @@ function warnOfDanger(game: Game, module: Module): void {
  */
 function forgetOnRecovery(game: Game, module: Module): void {
   const { status } = game.character;
+  // Only the warned bars are read, so that nothing is watched while none is.
   reaction(
-    () => BARS.filter((bar) => status[bar].current > DANGER_LOWER_LIMIT).join(),
+    () =>
+      warnedBars(game, module)
+        .filter((bar) => status[bar].current > DANGER_LOWER_LIMIT)
+        .join(),
     () => forgetRecovered(game, module),
     { fireImmediately: true },
   );
