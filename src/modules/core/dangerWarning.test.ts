@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
 import { BAR_TITLES, type StatusField } from "../../content/effects";
 import type { Game } from "../../engine/Game";
+import { ALICE, makeEngine, stored } from "../../testing/harness";
 import { action, item, place } from "../../testing/lookups";
 import { startBasicLife, startLife } from "../../testing/realGame";
+import { coreModule } from ".";
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -84,6 +86,24 @@ describe("the danger warning", () => {
       expect(warnings(game).filter(([, title]) => title === BAR_TITLES[bar])).toHaveLength(2);
     },
   );
+
+  it("forgets, on restoring a life, a warning whose bar the stored life has above the limit", async () => {
+    const { store, engine: firstEngine } = makeEngine(undefined, [coreModule]);
+    const first = await firstEngine.newGame(ALICE);
+    first.character.status.setCurrent(15, "morale");
+    await first.checkLifeStatus();
+    await first.finishAndStop();
+    // As an earlier version could leave it: the bar recovered, its warning still kept.
+    const status = (await stored(store, "save_status")) as { morale: { current: number } };
+    status.morale.current = 60;
+    await store.setItem("vq_save_status", JSON.stringify(status));
+    const { engine } = makeEngine(store, [coreModule]);
+    expect(await engine.loadLastGame()).toBe(true);
+    const game = engine.currentGame!;
+    game.character.status.setCurrent(10, "morale");
+    await game.checkLifeStatus();
+    expect(warnings(game).filter(([, bar]) => bar === "ui_morale")).toHaveLength(2);
+  });
 
   it.each<[string, (game: Game) => void, string, Record<string, unknown>]>([
     [
