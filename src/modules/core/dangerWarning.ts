@@ -95,7 +95,8 @@ function warnOfDanger(game: Game, module: Module): void {
 /**
  * A bar can recover without any danger check in between, and activities and modules' own commands
  * emit nothing on the bus this module listens on: so the bars are watched, and a bar seen back above
- * the limit, whatever brought it there, ends its stretch. A restored life settles at once.
+ * the limit, whatever brought it there, ends its stretch. A restored life settles at once. The watch
+ * is held only by what it watches, the game's own state, so it goes with its game.
  */
 function forgetOnRecovery(game: Game, module: Module): void {
   const { status } = game.character;
