@@ -51,6 +51,20 @@ describe("randomFromArray", () => {
   });
 });
 
+describe("a source of its own", () => {
+  it("is drawn from instead of the game's, which is left untouched", () => {
+    let gameDraws = 0;
+    setRandomSource(() => {
+      gameDraws++;
+      return 0;
+    });
+    const own = () => 0.5;
+    expect([randomBetween(20, 30, false, own), randomBetween(0, 4, true, own)]).toEqual([25, 2]);
+    expect(randomFromArray(["a", "b", "c", "d"], own)).toBe("c");
+    expect(gameDraws).toBe(0);
+  });
+});
+
 /** A game of its own engine: only the memory of the daily events is read. */
 const gameOfNewEngine = () => ({ moduleManager: new ModuleManager() }) as Game;
 

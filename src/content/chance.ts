@@ -23,16 +23,18 @@ export function probability(percent: number): boolean {
 
 /**
  * A number drawn uniformly from [min, max); its floor unless `real`. With max below min the draw
- * falls in (max, min] instead.
+ * falls in (max, min] instead. `source` stands in for the game's for draws that must leave its
+ * sequence alone.
  */
-export function randomBetween(min: number, max: number, real = false): number {
-  const value = min + draw() * (max - min);
+export function randomBetween(min: number, max: number, real = false, source: RandomSource = random): number {
+  const value = min + source() * (max - min);
   return real ? value : Math.floor(value);
 }
 
-export function randomFromArray<T>(list: readonly T[]): T | undefined {
+/** One element drawn evenly; nothing, and no draw, for an empty list. */
+export function randomFromArray<T>(list: readonly T[], source: RandomSource = random): T | undefined {
   if (list.length === 0) return undefined;
-  return list[Math.floor(draw() * list.length)];
+  return list[Math.floor(source() * list.length)];
 }
 
 export interface RandomEventEntry {

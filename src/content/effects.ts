@@ -17,6 +17,13 @@ export type EffectType = (typeof EffectType)[keyof typeof EffectType];
 /** The three bars of the character. */
 export type StatusField = "health" | "energy" | "morale";
 
+/** Each bar's title, as the status header names it; the danger warnings tell of the bars in this order. */
+export const BAR_TITLES = {
+  health: "ui_health",
+  energy: "ui_energy",
+  morale: "ui_morale",
+} as const satisfies Record<StatusField, TranslationKey>;
+
 /** A line of text shown among the effects. */
 export class DescriptionEffect {
   readonly type = EffectType.Description;

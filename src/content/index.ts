@@ -32,6 +32,7 @@ export { Location, type LocationDeclaration, type LocationSettings } from "./def
 export { Furniture, type FurnitureSettings, Property, type PropertySettings } from "./definitions/Property";
 export { Skill, type SkillSettings } from "./definitions/Skill";
 export {
+  BAR_TITLES,
   ChangeEffect,
   DailyStatusEffect,
   DescriptionEffect,

@@ -3,7 +3,7 @@
 import { GENDER } from "../engine/constants";
 import type { Game } from "../engine/Game";
 import { type Person, Relations } from "../modules/relations";
-import { bornDayFor, characterAge } from "../modules/relations/people";
+import { bornDayFor } from "../modules/relations/people";
 
 /** A person of the character's age, met long ago; `fields` says what differs. */
 export function person(game: Game, id: number, fields: Partial<Person> = {}): Person {
@@ -14,7 +14,7 @@ export function person(game: Game, id: number, fields: Partial<Person> = {}): Pe
     gender: GENDER.FEMALE,
     portrait: "f2",
     role: "friend",
-    bornDay: bornDayFor(characterAge(days), days),
+    bornDay: bornDayFor(game.character.property.years, days),
     bond: 50,
     alive: true,
     lastContact: days - 1,
@@ -36,7 +36,11 @@ export function everySituation(game: Game): Person[] {
     person(game, 0, { role: "mother", bond: 90, lastAsked: days }),
     person(game, 1, { role: "father", bond: 10, lastContact: days }),
     person(game, 2, { role: "friend", bond: 10 }),
-    person(game, 3, { role: "friend", bond: 80, bornDay: bornDayFor(characterAge(days) + 30, days) }),
+    person(game, 3, {
+      role: "friend",
+      bond: 80,
+      bornDay: bornDayFor(game.character.property.years + 30, days),
+    }),
     person(game, 4, { role: "partner", bond: 90 }),
     person(game, 5, { role: "partner", bond: 40, engaged: true }),
     person(game, 6, { role: "spouse", bond: 70 }),

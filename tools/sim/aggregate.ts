@@ -25,6 +25,18 @@ export interface JobRow {
   levels: { key: string; lives: number }[];
 }
 
+/** How many lives ended one way: by a bar at 0, named, or "alive" on the last day reached. */
+export interface Ending {
+  cause: string;
+  lives: number;
+}
+
+/** The lives that went to prison, and the median of their days there; 0 when none went. */
+export interface PrisonStays {
+  lives: number;
+  medianDays: number;
+}
+
 /** The statistics of many lives, as plain data that a report shows. */
 export interface Aggregate {
   lives: number;
@@ -32,8 +44,7 @@ export interface Aggregate {
   sampleEvery: number;
   totalDays: number;
   lifespan: Spread & { min: number; max: number; mean: number };
-  /** Lives by how they ended: a bar's name when it reached 0, "alive" for the last day reached. */
-  endings: { cause: string; lives: number }[];
+  endings: Ending[];
   lifespanHistogram: { binDays: number; from: number[]; lives: number[] };
   sampleDays: number[];
   /** Lives still playing on each sample day. */
@@ -46,7 +57,7 @@ export interface Aggregate {
   /** Share of the living in each job, and out of work (key ""), on each sample day. */
   jobShare: { key: string; share: number[] }[];
   jobs: JobRow[];
-  prison: { lives: number; medianDays: number; maxDays: number; shareOfDays: number };
+  prison: PrisonStays & { maxDays: number; shareOfDays: number };
   achievements: { key: string; lives: number; medianDay: number }[];
   answered: Record<InteractionKind, CountRow[]>;
   activities: CountRow[];
@@ -129,6 +140,32 @@ function jobRows(catalogue: Catalogue, lives: readonly LifeStats[]): JobRow[] {
   });
 }
 
+/** Lives by how they ended, every bar first, in the order of the status fields, then "alive". */
+export function endingsOf(lives: readonly LifeStats[]): Ending[] {
+  return [...STATUS_FIELDS, ALIVE].map((cause) => ({
+    cause,
+    lives: lives.filter((life) => (life.diedOf ?? ALIVE) === cause).length,
+  }));
+}
+
+/** The days each life spent in prison, for the lives that went there. */
+function prisonSpansOf(lives: readonly LifeStats[]): number[] {
+  return lives.map((life) => life.prisonDays).filter((spent) => spent > 0);
+}
+
+export function prisonOf(lives: readonly LifeStats[]): PrisonStays {
+  const spans = prisonSpansOf(lives);
+  return { lives: spans.length, medianDays: spans.length === 0 ? 0 : median(spans) };
+}
+
+/** A life is still playing on a sample day when it was sampled on that day. */
+const playingOn = (life: LifeStats, sample: number) => life.samples.money.length > sample;
+
+/** Lives still playing on each of `count` sample days. */
+export function aliveOn(lives: readonly LifeStats[], count: number): number[] {
+  return Array.from({ length: count }, (_, index) => lives.filter((life) => playingOn(life, index)).length);
+}
+
 /** Samples of the lives still playing at each sample day, one list per day. */
 function byDay<T>(
   lives: readonly LifeStats[],
@@ -136,7 +173,7 @@ function byDay<T>(
   count: number,
 ): T[][] {
   return Array.from({ length: count }, (_, index) =>
-    lives.filter((life) => life.samples.money.length > index).map((life) => pick(life)[index]!),
+    lives.filter((life) => playingOn(life, index)).map((life) => pick(life)[index]!),
   );
 }
 
@@ -148,12 +185,9 @@ export function aggregate(
   const totalDays = spans.reduce((sum, span) => sum + span, 0);
   const sampleCount = Math.max(0, ...lives.map((life) => life.samples.money.length));
   const sampleDays = Array.from({ length: sampleCount }, (_, index) => index * sampleEvery);
-  const alive = sampleDays.map(
-    (_, index) => lives.filter((life) => life.samples.money.length > index).length,
-  );
   const moneyByDay = byDay(lives, (life) => life.samples.money, sampleCount).map(spread);
   const jobsByDay = byDay(lives, (life) => life.samples.job, sampleCount);
-  const prisonSpans = lives.map((life) => life.prisonDays).filter((spent) => spent > 0);
+  const prisonSpans = prisonSpansOf(lives);
   const achievementKeys = keysOf(
     catalogue.achievements,
     lives.flatMap((life) => life.achievements.map((earned) => earned.key)),
@@ -170,13 +204,10 @@ export function aggregate(
       max: spans.reduce((most, span) => Math.max(most, span), 0),
       mean: mean(spans),
     },
-    endings: [...STATUS_FIELDS, ALIVE].map((cause) => ({
-      cause,
-      lives: lives.filter((life) => (life.diedOf ?? ALIVE) === cause).length,
-    })),
+    endings: endingsOf(lives),
     lifespanHistogram: lifespanHistogram(lives),
     sampleDays,
-    alive,
+    alive: aliveOn(lives, sampleCount),
     money: {
       p10: moneyByDay.map((day) => day.p10),
       median: moneyByDay.map((day) => day.median),
@@ -193,8 +224,7 @@ export function aggregate(
     })),
     jobs: jobRows(catalogue, lives),
     prison: {
-      lives: prisonSpans.length,
-      medianDays: prisonSpans.length === 0 ? 0 : median(prisonSpans),
+      ...prisonOf(lives),
       maxDays: Math.max(0, ...prisonSpans),
       shareOfDays: totalDays === 0 ? 0 : prisonSpans.reduce((sum, spent) => sum + spent, 0) / totalDays,
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { languageOfCode, parseArgs } from "./args";
+import { parseArgs } from "./args";
 
 describe("--lang", () => {
   it.each([
@@ -7,7 +7,7 @@ describe("--lang", () => {
     [["--lang", "en"], "en_US"],
     [["--lang", "tr"], "tr_TR"],
   ])("%j plays in %s", (argv, language) => {
-    expect(languageOfCode(parseArgs(argv).lang)).toBe(language);
+    expect(parseArgs(argv).language).toBe(language);
   });
 
   it.each([["de"], ["tr_TR"], [""]])("refuses %j, naming the languages there are", (code) => {

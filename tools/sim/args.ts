@@ -4,8 +4,8 @@ import { FALLBACK_LANGUAGE, LANGUAGES, type ShippedLanguageKey } from "../../src
 export interface SimOptions {
   days: number;
   seed: number;
-  /** The language of the diaries and the report, by the language part of its key: `en`, `tr`. */
-  lang: string;
+  /** The language of the diaries and the report, given by the language part of its key: `en`, `tr`. */
+  language: ShippedLanguageKey;
   strategy: string;
   /** A career to play, by name, or "all"; the career bots then stand for the strategy. */
   career?: string;
@@ -19,16 +19,12 @@ export interface SimOptions {
   timestamp: boolean;
 }
 
-const LANG_CODES = LANGUAGES.map(({ key }) => key.split("_")[0]!);
+const codeOf = (key: string) => key.split("_")[0]!;
+const LANG_CODES = LANGUAGES.map(({ key }) => codeOf(key));
 
 const USAGE =
   `usage: npm run sim -- [--days N] [--seed S] [--lang ${LANG_CODES.join("|")}] [--strategy random|career] [--lives N] [--quiet]` +
   " [--career NAME|all [--videos yes|no|both]] [--report FILE.html [--timestamp]]";
-
-/** The shipped language of a `--lang` code. */
-export function languageOfCode(code: string): ShippedLanguageKey {
-  return LANGUAGES[LANG_CODES.indexOf(code)]?.key ?? FALLBACK_LANGUAGE.key;
-}
 
 function whole(name: string, text: string | undefined, min: number): number {
   const value = Number(text);
@@ -42,7 +38,7 @@ export function parseArgs(argv: readonly string[]): SimOptions {
   const options: SimOptions = {
     days: 100,
     seed: 1,
-    lang: "en",
+    language: FALLBACK_LANGUAGE.key,
     strategy: "random",
     lives: 1,
     quiet: false,
@@ -64,13 +60,13 @@ export function parseArgs(argv: readonly string[]): SimOptions {
         options.lives = whole("lives", value, 1);
         i++;
         break;
-      case "--lang":
-        if (value === undefined || !LANG_CODES.includes(value)) {
-          throw new Error(`--lang is one of ${LANG_CODES.join(", ")}\n${USAGE}`);
-        }
-        options.lang = value;
+      case "--lang": {
+        const language = LANGUAGES.find(({ key }) => codeOf(key) === value);
+        if (language === undefined) throw new Error(`--lang is one of ${LANG_CODES.join(", ")}\n${USAGE}`);
+        options.language = language.key;
         i++;
         break;
+      }
       case "--strategy":
         if (value === undefined) throw new Error(`--strategy needs a name\n${USAGE}`);
         options.strategy = value;

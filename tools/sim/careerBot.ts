@@ -7,9 +7,11 @@ import { CourseRequirement, type Requirement, SkillRequirement } from "../../src
 import type { ActiveEducation } from "../../src/engine/character/CharacterEducation";
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import type { Game } from "../../src/engine/Game";
+import { readActiveDiseases } from "../../src/modules/core/health/diseases";
+import { lifeStoneReadyDay } from "../../src/modules/core/health/witch";
 import { randomIndex, type Strategy } from "./Bot";
 import type { Career } from "./careers";
-import { buy, lookAfterBars, reachable } from "./moves";
+import { buy, entryPay, lookAfterBars, reachable } from "./moves";
 
 /** Money kept back for food when paying for a course, a tool or a home. */
 const FOOD_MONEY = 40;
@@ -27,21 +29,12 @@ const WITCH = "lc_witch_house";
 const LIFE_STONE = "i_life_stone";
 const POTION = "i_potion";
 
-interface Disease {
-  name: string;
-  hospitalCared: boolean;
-}
-
-const diseasesOf = (game: Game): readonly Disease[] =>
-  (game.moduleStorage.get("health", "activeDisease") as Disease[] | undefined) ?? [];
-
 /** The first open job in the listing paying most at its first level: the job a player takes meanwhile. */
 function bestOpenJob(game: Game): Job | undefined {
   let best: Job | undefined;
   for (const job of game.jobListing.jobs) {
     if (!job.settings.available.isFor(game) || !job.checkApplicationStatus(game)) continue;
-    const pay = job.settings.levels[0]?.settings.payment ?? 0;
-    if (best === undefined || pay > (best.settings.levels[0]?.settings.payment ?? 0)) best = job;
+    if (best === undefined || entryPay(job) > entryPay(best)) best = job;
   }
   return best;
 }
@@ -61,11 +54,9 @@ async function work(game: Game, target: Job): Promise<void> {
 
 /** The level the bot works towards: the next one of the target job, or its first while not in it. */
 function nextLevel(game: Game, target: Job): JobLevel | undefined {
-  const { employment } = game.character;
-  if (employment.job !== target) return target.settings.levels[0];
-  const levels = target.settings.levels;
-  const at = employment.jobLevel === undefined ? -1 : levels.indexOf(employment.jobLevel);
-  return levels[at + 1];
+  const { job, jobLevel } = game.character.employment;
+  if (job !== target || jobLevel === undefined) return target.settings.levels[0];
+  return target.getNextJobLevel(jobLevel);
 }
 
 /** A course that helps towards the requirement, with the courses it needs first; none when none helps. */
@@ -169,7 +160,7 @@ async function goTo(game: Game, key: string): Promise<boolean> {
 
 /** A disease the doctor has not seen yet sends the bot to the hospital, or to the prison's clinic. */
 async function seeTheDoctor(game: Game): Promise<void> {
-  if (!diseasesOf(game).some((disease) => !disease.hospitalCared)) return;
+  if (!readActiveDiseases(game).some((disease) => !disease.hospitalCared)) return;
   const clinic = game.character.status.crime.prisoned ? PRISON_CLINIC : HOSPITAL;
   if (!(await goTo(game, clinic))) return;
   const visit = game.actionList.actions.find(
@@ -185,9 +176,8 @@ async function seeTheDoctor(game: Game): Promise<void> {
 async function visitTheWitch(game: Game): Promise<void> {
   const { inventory, property, status } = game.character;
   if (status.crime.prisoned) return;
-  const stoneFrom = Number(game.moduleStorage.get("witch", "lifeStoneBought") ?? 0);
-  const wantsStone = !inventory.hasItem(LIFE_STONE) && property.days >= stoneFrom;
-  const wantsPotion = diseasesOf(game).length > 0 && !inventory.hasItem(POTION);
+  const wantsStone = !inventory.hasItem(LIFE_STONE) && property.days >= lifeStoneReadyDay(game);
+  const wantsPotion = readActiveDiseases(game).length > 0 && !inventory.hasItem(POTION);
   if (!(wantsStone || wantsPotion) || !(await goTo(game, WITCH))) return;
   for (const key of [wantsStone ? LIFE_STONE : undefined, wantsPotion ? POTION : undefined]) {
     const item = game.market.items.find((candidate) => candidate.key === key);

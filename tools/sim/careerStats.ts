@@ -1,4 +1,4 @@
-import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
+import { type Ending, endingsOf, type PrisonStays, prisonOf } from "./aggregate";
 import type { Career } from "./careers";
 import { median, type Spread, spread } from "./quantile";
 import type { LifeStats } from "./stats";
@@ -25,8 +25,8 @@ export interface CareerVariant {
   lifespan: Spread;
   /** Money when the life ended, by death or on the last day. */
   finalMoney: Spread;
-  endings: { cause: string; lives: number }[];
-  prison: { lives: number; medianDays: number };
+  endings: Ending[];
+  prison: PrisonStays;
   revivals: number;
 }
 
@@ -36,11 +36,8 @@ export interface CareerSummary {
   variants: CareerVariant[];
 }
 
-const ALIVE = "alive";
-
 function variantOf(run: CareerRun, levelKeys: readonly string[]): CareerVariant {
   const { lives } = run;
-  const prisonSpans = lives.map((life) => life.prisonDays).filter((days) => days > 0);
   return {
     videos: run.videos,
     lives: lives.length,
@@ -52,11 +49,8 @@ function variantOf(run: CareerRun, levelKeys: readonly string[]): CareerVariant 
     }),
     lifespan: spread(lives.map((life) => life.daysLived)),
     finalMoney: spread(lives.map((life) => life.money)),
-    endings: [...STATUS_FIELDS, ALIVE].map((cause) => ({
-      cause,
-      lives: lives.filter((life) => (life.diedOf ?? ALIVE) === cause).length,
-    })),
-    prison: { lives: prisonSpans.length, medianDays: prisonSpans.length === 0 ? 0 : median(prisonSpans) },
+    endings: endingsOf(lives),
+    prison: prisonOf(lives),
     revivals: lives.reduce((sum, life) => sum + life.revivals, 0),
   };
 }

@@ -1,16 +1,11 @@
 import { probability, randomFromArray } from "../../src/content/chance";
-import type { Job } from "../../src/content/definitions/Job";
 import { CourseRequirement } from "../../src/content/requirements";
 import type { Game } from "../../src/engine/Game";
 import { randomIndex, type Strategy } from "./Bot";
-import { lookAfterBars } from "./moves";
+import { entryPay, lookAfterBars } from "./moves";
 
 /** Percent chance, each day, of committing a crime within reach. */
 const CRIME_PERCENT = 8;
-
-function dailyPay(job: Job): number {
-  return job.settings.levels[0]?.settings.payment ?? 0;
-}
 
 /** Applies for the best-paid job it can get, if better than the one it has. */
 async function seekWork(game: Game): Promise<void> {
@@ -23,8 +18,8 @@ async function seekWork(game: Game): Promise<void> {
         job.settings.available.isFor(game) &&
         job.checkApplicationStatus(game),
     )
-    .filter((job) => dailyPay(job) > current)
-    .sort((a, b) => dailyPay(b) - dailyPay(a));
+    .filter((job) => entryPay(job) > current)
+    .sort((a, b) => entryPay(b) - entryPay(a));
   const best = open[0];
   if (best !== undefined && (employment.job === undefined || probability(20))) await game.applyJob(best);
 }

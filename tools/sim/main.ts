@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from "../../src/engine/storage/KeyValueStore";
 import { createStorageAdaptor } from "../../src/engine/storage/StorageAdaptor";
 import { createEngine } from "../../src/game";
 import { aggregate } from "./aggregate";
-import { languageOfCode, parseArgs } from "./args";
+import { parseArgs } from "./args";
 import { summariseCareers } from "./careerStats";
 import { catalogueOf, levelKeysOf } from "./catalogue";
 import { type Plan, plansOf } from "./plans";
@@ -24,7 +24,7 @@ const SAMPLES = 200;
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const plans = plansOf(options);
-  const language = languageOfCode(options.lang);
+  const { language } = options;
   // A report stands for the diaries and the per-life lines of a long run.
   const printDiary = !options.quiet && options.report === undefined;
   const sampleEvery = Math.max(1, Math.ceil(options.days / SAMPLES));

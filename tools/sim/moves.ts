@@ -1,6 +1,7 @@
 import { probability, randomFromArray } from "../../src/content/chance";
 import type { Action } from "../../src/content/definitions/Action";
 import type { Item } from "../../src/content/definitions/Item";
+import type { Job } from "../../src/content/definitions/Job";
 import { type Effect, EffectType, type StatusField } from "../../src/content/effects";
 import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
 import { WELL_KNOWN } from "../../src/engine/constants";
@@ -177,6 +178,11 @@ async function remedy(game: Game, field: StatusField, tending: Tending): Promise
   if (rest === undefined) return false;
   await game.act(rest);
   return true;
+}
+
+/** What a job pays a day at its first level, the level a newcomer is hired at. */
+export function entryPay(job: Job): number {
+  return job.settings.levels[0]?.settings.payment ?? 0;
 }
 
 /** Where the character can go from here: the visible places of its area, or of every public area. */

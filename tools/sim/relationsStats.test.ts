@@ -11,7 +11,6 @@ const NOBODY: LifeRelations = {
   parentsLost: 0,
   people: 0,
   close: 0,
-  married: false,
 };
 
 function life(

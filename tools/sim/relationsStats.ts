@@ -21,7 +21,6 @@ export interface LifeRelations {
   /** Mean bond of those people; absent when there was nobody. */
   meanBond?: number;
   familyBond?: number;
-  married: boolean;
 }
 
 export function relationsAtEnd(game: Game): LifeRelations {
@@ -42,7 +41,6 @@ export function relationsAtEnd(game: Game): LifeRelations {
     close: people.filter((person) => person.bond >= CLOSE_BOND).length,
     ...(meanBond === undefined ? {} : { meanBond }),
     ...(familyBond === undefined ? {} : { familyBond }),
-    married: people.some((person) => person.role === "spouse"),
   };
 }
 

@@ -1,7 +1,6 @@
-import { STATUS_FIELDS } from "../../src/engine/character/CharacterStatus";
-import type { Spread } from "./aggregate";
+import { aliveOn, type Ending, endingsOf, type Spread } from "./aggregate";
 import type { CareerRun } from "./careerStats";
-import { median, quantile } from "./quantile";
+import { spread } from "./quantile";
 
 /** How long the career bots' lives lasted, pooled over careers, with or without rewarded videos. */
 export interface SurvivalVariant {
@@ -10,7 +9,7 @@ export interface SurvivalVariant {
   lifespan: Spread & { max: number };
   /** Lives still playing on each sample day. */
   alive: number[];
-  endings: { cause: string; lives: number }[];
+  endings: Ending[];
   /** Lives brought back at least once by a life stone, and how often in all. */
   savedLives: number;
   revivals: number;
@@ -25,7 +24,6 @@ export interface Survival {
 }
 
 const POTION = "i_potion";
-const ALIVE = "alive";
 
 /**
  * The witch's stone and potion come only by rewarded video, so the lives played without videos are
@@ -41,17 +39,9 @@ export function survivalOf(runs: readonly CareerRun[], sampleDays: readonly numb
       return {
         videos,
         lives: lives.length,
-        lifespan: {
-          p10: quantile(spans, 0.1),
-          median: median(spans),
-          p90: quantile(spans, 0.9),
-          max: Math.max(0, ...spans),
-        },
-        alive: sampleDays.map((_, index) => lives.filter((life) => life.samples.money.length > index).length),
-        endings: [...STATUS_FIELDS, ALIVE].map((cause) => ({
-          cause,
-          lives: lives.filter((life) => (life.diedOf ?? ALIVE) === cause).length,
-        })),
+        lifespan: { ...spread(spans), max: Math.max(0, ...spans) },
+        alive: aliveOn(lives, sampleDays.length),
+        endings: endingsOf(lives),
         savedLives: lives.filter((life) => life.revivals > 0).length,
         revivals: lives.reduce((sum, life) => sum + life.revivals, 0),
         potionLives: lives.filter((life) => (life.used.get(POTION) ?? 0) > 0).length,

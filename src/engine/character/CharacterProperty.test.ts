@@ -33,14 +33,21 @@ describe("days and age", () => {
   });
 
   it.each([
-    [0, "16y 0d"],
-    [39, "17y 19d"],
-    [45, "18y 5d"],
-  ])("day %d is the age %s", async (days, age) => {
-    const { game } = await newGame();
-    game.character.property.days = days;
-    expect(game.character.property.age).toBe(age);
-  });
+    [0, "16y 0d", 16, 16],
+    [19, "16y 19d", 16, 16.95],
+    [39, "17y 19d", 17, 17.95],
+    [40, "18y 0d", 18, 18],
+    [45, "18y 5d", 18, 18.25],
+  ])(
+    "day %d is the age %s: %d whole years, %d with the part of the year",
+    async (days, age, years, exact) => {
+      const { game } = await newGame();
+      game.character.property.days = days;
+      expect(game.character.property.age).toBe(age);
+      expect(game.character.property.years).toBe(years);
+      expect(game.character.property.exactYears).toBeCloseTo(exact, 12);
+    },
+  );
 });
 
 describe("location", () => {

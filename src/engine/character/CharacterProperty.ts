@@ -76,10 +76,19 @@ export class CharacterProperty extends Save<PropertyRecord> {
     this.#money.set(Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.round(money))) || 0);
   }
 
+  /** The age in whole years: `STARTING_AGE` on the first day, one more every `DAYS_OF_YEAR` days. Observed. */
+  get years(): number {
+    return STARTING_AGE + Math.floor(this.days / DAYS_OF_YEAR);
+  }
+
+  /** The age in years with the part of the current year lived, for what grows a little every day. */
+  get exactYears(): number {
+    return STARTING_AGE + this.days / DAYS_OF_YEAR;
+  }
+
   /** Years and days within the year, as "16y 0d"; it changes with every day, as the days do. */
   get age(): string {
-    const days = this.days;
-    return `${STARTING_AGE + Math.floor(days / DAYS_OF_YEAR)}y ${days % DAYS_OF_YEAR}d`;
+    return `${this.years}y ${this.days % DAYS_OF_YEAR}d`;
   }
 
   onDayPass(game: Game): void {
@@ -87,7 +96,7 @@ export class CharacterProperty extends Save<PropertyRecord> {
     this.#days.set(days);
     if (days % DAYS_OF_YEAR === 0) {
       game.character.log("l_today_is_my_birthday", {
-        variables: { age: STARTING_AGE + days / DAYS_OF_YEAR },
+        variables: { age: this.years },
         icon: "birthDayCake",
         popup: true,
       });

@@ -1,18 +1,26 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setRandomSource } from "../../content/chance";
+import { BAR_TITLES, type StatusField } from "../../content/effects";
 import type { Game } from "../../engine/Game";
-import { item, place } from "../../testing/lookups";
+import { ALICE, makeEngine, stored } from "../../testing/harness";
+import { action, item, place } from "../../testing/lookups";
 import { startBasicLife, startLife } from "../../testing/realGame";
+import { coreModule } from ".";
 
 afterEach(() => setRandomSource(Math.random));
 
-/** The danger warnings written so far, oldest first, as key and bar. */
+/** The danger warnings written so far, oldest first, as key and bar; a repeated line counts each time. */
 function warnings(game: Game): [string, unknown][] {
   return game.character.diary.logs
     .flatMap((day) => [...day.logs].reverse())
     .reverse()
     .filter((entry) => entry.key.startsWith("l_danger_"))
-    .map((entry) => [entry.key, entry.settings.variables?.bar]);
+    .flatMap((entry) =>
+      Array.from({ length: entry.count }, (): [string, unknown] => [
+        entry.key,
+        entry.settings.variables?.bar,
+      ]),
+    );
 }
 
 describe("the danger warning", () => {
@@ -44,6 +52,55 @@ describe("the danger warning", () => {
     status.setCurrent(60, "morale");
     await game.dayPass();
     status.setCurrent(10, "morale");
+    await game.checkLifeStatus();
+    expect(warnings(game).filter(([, bar]) => bar === "ui_morale")).toHaveLength(2);
+  });
+
+  it.each<[string, StatusField, (game: Game) => Promise<void>]>([
+    ["an activity", "morale", (game) => game.act(action("a_meditate"))],
+    [
+      "a use",
+      "energy",
+      async (game) => {
+        game.character.inventory.addItem(item("i_energy_drink"));
+        await game.use(item("i_energy_drink"));
+      },
+    ],
+    [
+      "a module's own command",
+      "health",
+      (game) => game.perform(() => game.character.status.setCurrent(60, "health")),
+    ],
+  ])(
+    "warns again after %s brought the %s back above the limit, with no day in between",
+    async (_way, bar, recover) => {
+      const game = await startBasicLife();
+      const { status } = game.character;
+      status.setCurrent(15, bar);
+      await game.checkLifeStatus();
+      await recover(game);
+      await game.lifeStatusCheck;
+      expect(status[bar].current).toBeGreaterThan(20);
+      status.setCurrent(10, bar);
+      await game.checkLifeStatus();
+      expect(warnings(game).filter(([, title]) => title === BAR_TITLES[bar])).toHaveLength(2);
+    },
+  );
+
+  it("forgets, on restoring a life, a warning whose bar the stored life has above the limit", async () => {
+    const { store, engine: firstEngine } = makeEngine(undefined, [coreModule]);
+    const first = await firstEngine.newGame(ALICE);
+    first.character.status.setCurrent(15, "morale");
+    await first.checkLifeStatus();
+    await first.finishAndStop();
+    // As an earlier version could leave it: the bar recovered, its warning still kept.
+    const status = (await stored(store, "save_status")) as { morale: { current: number } };
+    status.morale.current = 60;
+    await store.setItem("vq_save_status", JSON.stringify(status));
+    const { engine } = makeEngine(store, [coreModule]);
+    expect(await engine.loadLastGame()).toBe(true);
+    const game = engine.currentGame!;
+    game.character.status.setCurrent(10, "morale");
     await game.checkLifeStatus();
     expect(warnings(game).filter(([, bar]) => bar === "ui_morale")).toHaveLength(2);
   });

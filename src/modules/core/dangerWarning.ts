@@ -1,6 +1,7 @@
+import { reaction } from "mobx";
 import type { Action } from "../../content/definitions/Action";
 import type { Item } from "../../content/definitions/Item";
-import { type Effect, EffectType, type StatusField } from "../../content/effects";
+import { BAR_TITLES, type Effect, EffectType, type StatusField } from "../../content/effects";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { DANGER_LOWER_LIMIT, EVENT } from "../../engine/kernel";
@@ -8,13 +9,8 @@ import type { TranslationKey } from "../../i18n";
 import type { Variables } from "../../i18n/Translator";
 import { MONEY_SYMBOL } from "../shared/money";
 
-const BARS: readonly StatusField[] = ["health", "energy", "morale"];
-/** The title of each bar, as the status header names it. */
-const BAR_TITLES: Readonly<Record<StatusField, TranslationKey>> = {
-  health: "ui_health",
-  energy: "ui_energy",
-  morale: "ui_morale",
-};
+/** The bars in the order their warnings are written. */
+const BARS = Object.keys(BAR_TITLES) as StatusField[];
 /** Where the bars already warned about in their current stretch at the limit are kept. */
 const WARNED_KEY = "danger_warned";
 
@@ -96,15 +92,32 @@ function warnOfDanger(game: Game, module: Module): void {
   if (falling.length > 0) game.moduleStorage.set(module.key, WARNED_KEY, [...warned, ...falling]);
 }
 
+/**
+ * A bar can recover without any danger check in between, and activities and modules' own commands
+ * emit nothing on the bus this module listens on: so the bars are watched, and a bar seen back above
+ * the limit, whatever brought it there, ends its stretch. A restored life settles at once. The watch
+ * is held only by what it watches, the game's own state, so it goes with its game.
+ */
+function forgetOnRecovery(game: Game, module: Module): void {
+  const { status } = game.character;
+  // Only the warned bars are read, so that nothing is watched while none is.
+  reaction(
+    () =>
+      warnedBars(game, module)
+        .filter((bar) => status[bar].current > DANGER_LOWER_LIMIT)
+        .join(),
+    () => forgetRecovered(game, module),
+    { fireImmediately: true },
+  );
+}
+
 /** Warnings before the character starves, collapses or falls ill to death. */
 export function declareDangerWarning(module: Module): void {
-  const recover = (game: Game) => forgetRecovered(game, module);
   module
+    .on(EVENT.ON_SETUP, function watchForRecovery(game) {
+      forgetOnRecovery(game, module);
+    })
     .on(EVENT.ON_DANGER, function dangerWarning(game) {
       warnOfDanger(game, module);
-    })
-    // A bar can recover without any danger check in between: a day, a use or an activity ends it.
-    .on(EVENT.ON_BEFORE_DAY_PASS, recover)
-    .on(EVENT.ON_AFTER_ITEM_USE, recover)
-    .on(EVENT.ON_ACTION, recover);
+    });
 }

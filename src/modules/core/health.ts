@@ -1,6 +1,6 @@
 import { DescriptionEffect } from "../../content/effects";
 import type { Module } from "../../content/Module";
-import { DAYS_OF_YEAR, EVENT, STARTING_AGE } from "../../engine/kernel";
+import { EVENT } from "../../engine/kernel";
 import type { TranslationKey } from "../../i18n";
 import { at } from "../shared/conditions";
 import { diseasesDayPass, seeDoctor } from "./health/diseases";
@@ -27,9 +27,8 @@ export function declareHealth(module: Module): void {
 
   module
     .on(EVENT.ON_DAY_PASS, function healthLossWithAge(game) {
-      // Days lived before today's, taken as a fraction of a year; Math.round takes a half up.
-      const age = game.character.property.days / DAYS_OF_YEAR + STARTING_AGE;
-      game.character.status.affect(-Math.round(age / 3), "health");
+      // The age before today's day, with the part of the year; Math.round takes a half up.
+      game.character.status.affect(-Math.round(game.character.property.exactYears / 3), "health");
     })
     .on(EVENT.ON_AFTER_DAY_PASS, diseasesDayPass);
 }

@@ -96,10 +96,6 @@ export class Relations {
     return readStats(this.game.moduleStorage.get(NAMESPACE, STATS));
   }
 
-  person(id: number): Person | undefined {
-    return this.people.find((person) => person.id === id);
-  }
-
   /** The day of the last time with anyone; today for a life that has not stored it yet. */
   get lastSocial(): number {
     const day = this.game.moduleStorage.get(NAMESPACE, LAST_SOCIAL);

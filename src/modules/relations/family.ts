@@ -1,7 +1,8 @@
+import { randomBetween } from "../../content/chance";
 import type { Module } from "../../content/Module";
 import type { Game } from "../../engine/Game";
 import { EVENT, GENDER, STARTING_AGE } from "../../engine/kernel";
-import { between, identityDraw } from "./lifeDraw";
+import { identityDraw } from "./lifeDraw";
 import { surnameOf } from "./names";
 import { newPerson } from "./newPerson";
 import { bornDayFor, clampBond, type Person } from "./people";
@@ -32,8 +33,8 @@ export function familyOf(game: Game): Person[] {
   // Ages count from the life's first day, whenever the family is first looked at.
   const born = (yearsOlder: number) => bornDayFor(STARTING_AGE + yearsOlder, 0);
   const warmth = nudge(game);
-  const bond = () => clampBond(between(draw, 60, 86) + warmth);
-  const motherOlder = between(draw, 22, 41);
+  const bond = () => clampBond(randomBetween(60, 86, false, draw) + warmth);
+  const motherOlder = randomBetween(22, 41, false, draw);
   const members = [
     newPerson(
       game,
@@ -44,7 +45,7 @@ export function familyOf(game: Game): Person[] {
       game,
       {
         role: "father",
-        bornDay: born(motherOlder + between(draw, 0, 6)),
+        bornDay: born(motherOlder + randomBetween(0, 6, false, draw)),
         bond: bond(),
         gender: GENDER.MALE,
         surname,
@@ -52,9 +53,9 @@ export function familyOf(game: Game): Person[] {
       draw,
     ),
   ];
-  const siblings = between(draw, 0, 3);
+  const siblings = randomBetween(0, 3, false, draw);
   for (let count = 0; count < siblings; count++) {
-    const older = Math.max(1 - STARTING_AGE, between(draw, -6, 7));
+    const older = Math.max(1 - STARTING_AGE, randomBetween(-6, 7, false, draw));
     members.push(newPerson(game, { role: "sibling", bornDay: born(older), bond: bond(), surname }, draw));
   }
   // Seen the day before: they can be seen today.

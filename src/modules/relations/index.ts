@@ -38,6 +38,6 @@ export function performPersonAction(game: Game, action: PersonAction, person: Pe
   });
 }
 
-export { ageOf, isFamily, isLove, isParent, type Person, type Role } from "./people";
+export { ageOf, isFamily, isParent, type Person } from "./people";
 export { type RelationStats, Relations } from "./Relations";
 export type { PersonAction };

@@ -1,20 +1,11 @@
+import type { RandomSource } from "../../content/chance";
 import type { Identity } from "../../engine/character/CharacterProperty";
-
-/** A source of numbers in [0, 1), as the chance functions draw them. */
-export type Draw = () => number;
-
-/** A whole number from `min` up to (not including) `max`. */
-export const between = (draw: Draw, min: number, max: number) => min + Math.floor(draw() * (max - min));
-
-export function pick<T>(draw: Draw, list: readonly T[]): T | undefined {
-  return list[Math.floor(draw() * list.length)];
-}
 
 /**
  * Draws fixed by the character's identity: the family a life is born into comes out the same on every
  * load, so that it need not be stored until something about it changes.
  */
-export function identityDraw({ name, gender, avatar }: Identity): Draw {
+export function identityDraw({ name, gender, avatar }: Identity): RandomSource {
   // FNV-1a over the identity, then mulberry32.
   let state = 0x811c9dc5;
   for (const char of `${name}\u0000${gender}\u0000${avatar}`) {

@@ -16,7 +16,7 @@ import {
   type PersonAction,
   tell,
 } from "./PersonAction";
-import { ageOf, characterAge, isLove, type Person, parted } from "./people";
+import { ageOf, isLove, type Person, parted } from "./people";
 import { Relations } from "./Relations";
 
 export const WEDDING_PRICE = 150;
@@ -47,7 +47,9 @@ export function declareLoveActions(module: Module, achievements: RelationAchieve
       const taken = new Relations(game).alive.some(isLove);
       return firstReason(
         inPrison(game),
-        (age < ADULT_AGE || Math.abs(age - characterAge(days)) > DATING_AGE_GAP) && { key: "r_rel_age_gap" },
+        (age < ADULT_AGE || Math.abs(age - game.character.property.years) > DATING_AGE_GAP) && {
+          key: "r_rel_age_gap",
+        },
         taken && { key: "r_rel_already_taken" },
         bondBelow(person, ASK_OUT_BOND),
       );

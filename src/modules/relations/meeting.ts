@@ -7,7 +7,7 @@ import { EVENT, LogType } from "../../engine/kernel";
 import type { KeyWith } from "../../i18n";
 import { isInPrison } from "../shared/conditions";
 import { newPerson } from "./newPerson";
-import { bornDayFor, characterAge } from "./people";
+import { bornDayFor } from "./people";
 import { Relations } from "./Relations";
 
 /** Chance of meeting someone on arriving at a sociable place, and on a day at work. */
@@ -19,7 +19,7 @@ export const MAX_FRIENDS = 8;
 /** Makes a new friend of about the character's age. */
 function befriend(game: Game): void {
   const relations = new Relations(game);
-  const age = Math.max(16, characterAge(game.character.property.days) + randomBetween(-5, 6));
+  const age = Math.max(16, game.character.property.years + randomBetween(-5, 6));
   const bornDay = bornDayFor(age, game.character.property.days);
   const friend = relations.add(newPerson(game, { role: "friend", bornDay, bond: randomBetween(25, 41) }));
   relations.socialContact();

@@ -1,7 +1,6 @@
-import { draw as chanceDraw } from "../../content/chance";
+import { draw as chanceDraw, type RandomSource, randomBetween } from "../../content/chance";
 import type { Game } from "../../engine/Game";
 import { GENDER, type Gender } from "../../engine/kernel";
-import { between, type Draw } from "./lifeDraw";
 import { drawName } from "./names";
 import type { Person, Role } from "./people";
 import { drawPortrait } from "./portraits";
@@ -22,10 +21,10 @@ export interface NewPerson {
 export function newPerson(
   game: Game,
   { role, bornDay, bond, gender, surname }: NewPerson,
-  draw: Draw = chanceDraw,
+  draw: RandomSource = chanceDraw,
 ): Omit<Person, "id"> {
   const { days } = game.character.property;
-  const drawnGender = gender ?? (between(draw, 0, 2) === 0 ? GENDER.MALE : GENDER.FEMALE);
+  const drawnGender = gender ?? (randomBetween(0, 2, false, draw) === 0 ? GENDER.MALE : GENDER.FEMALE);
   return {
     name: drawName(draw, game, drawnGender, surname),
     gender: drawnGender,

@@ -1,5 +1,5 @@
 import type { StoredValue } from "../../engine/character/ModuleStorage";
-import { DAYS_OF_YEAR, GENDER, type Gender, STARTING_AGE } from "../../engine/kernel";
+import { DAYS_OF_YEAR, GENDER, type Gender } from "../../engine/kernel";
 
 export const ROLES = ["mother", "father", "sibling", "partner", "spouse", "friend", "ex"] as const;
 export type Role = (typeof ROLES)[number];
@@ -35,11 +35,6 @@ export interface Person {
 
 export function ageOf(person: Person, days: number): number {
   return Math.floor((days - person.bornDay) / DAYS_OF_YEAR);
-}
-
-/** The character's own age in years on a day. */
-export function characterAge(days: number): number {
-  return STARTING_AGE + Math.floor(days / DAYS_OF_YEAR);
 }
 
 /** The day count on which someone of `age` years today was born. */

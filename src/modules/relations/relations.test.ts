@@ -14,6 +14,7 @@ import { person, setPeople } from "../../testing/relations";
 import { coreModule } from "../core";
 import { modules } from "../index";
 import { LONELY_DAYS } from "./betweenDays";
+import { familyOf } from "./family";
 import { performPersonAction, personActions, Relations, relationsModule } from "./index";
 import { bondChange, bornDayFor, type Person, readPeople, type StoredPerson } from "./people";
 
@@ -42,6 +43,19 @@ describe("a new life's family", () => {
       expect(each.bond).toBeGreaterThanOrEqual(60);
       expect(each.alive).toBe(true);
     }
+  });
+
+  it("comes out the same, only without first names, when the name lists could not be loaded", async () => {
+    const { engine } = makeEngine(undefined, modules);
+    const game = await engine.newGame({ ...ALICE, name: "Alice Kaya" });
+    const named = familyOf(game);
+    const noNames = { femaleFirstNames: [], maleFirstNames: [], lastNames: [] };
+    const unnamed = familyOf(Object.create(game, { names: { value: noNames } }) as Game);
+    const withoutName = ({ name: _name, ...rest }: Person) => rest;
+    expect(named.every((member) => member.name.endsWith(" Kaya"))).toBe(true);
+    expect(unnamed.map((member) => member.name)).toEqual(named.map(() => "Kaya"));
+    expect(unnamed.map(withoutName)).toEqual(named.map(withoutName));
+    game.stop();
   });
 
   it("is made once: a restored life keeps its people, a damaged person is dropped and the rest kept", async () => {
@@ -315,22 +329,22 @@ describe("what the character does with people", () => {
     const game = await startLife(CORE_AND_RELATIONS);
     setPeople(game, [person(game, 0, { role: "friend", bond: 85 })]);
     const relations = new Relations(game);
-    const step = async (key: string) => performPersonAction(game, byKey(key), relations.person(0)!);
+    const step = async (key: string) => performPersonAction(game, byKey(key), relations.people[0]!);
     drawAlways(YES);
     await step("a_rel_ask_out");
-    expect(relations.person(0)!.role).toBe("partner");
-    expect(byKey("a_rel_propose").available(game, relations.person(0)!)).toEqual({ key: "r_rel_need_ring" });
+    expect(relations.people[0]!.role).toBe("partner");
+    expect(byKey("a_rel_propose").available(game, relations.people[0]!)).toEqual({ key: "r_rel_need_ring" });
     setMoney(game, 1000);
     await game.buy(game.moduleManager.getItem("i_rel_ring")!);
     await step("a_rel_propose");
-    expect(relations.person(0)!.engaged).toBe(true);
+    expect(relations.people[0]!.engaged).toBe(true);
     expect(game.character.inventory.hasItem("i_rel_ring")).toBe(false);
     await step("a_rel_wedding");
-    expect(relations.person(0)!.role).toBe("spouse");
+    expect(relations.people[0]!.role).toBe("spouse");
     expect(game.achievements.isEarned(game.moduleManager.getAchievement("ac_rel_married")!)).toBe(true);
     const money = game.character.property.money;
     await step("a_rel_divorce");
-    expect(relations.person(0)!.role).toBe("ex");
+    expect(relations.people[0]!.role).toBe("ex");
     expect(game.character.property.money).toBe(money - Math.floor(money / 2));
   });
 
@@ -352,7 +366,7 @@ describe("what the character does with people", () => {
       );
     expect(lines).toEqual(shown);
     await performPersonAction(game, talk, friend);
-    expect(new Relations(game).person(0)!.bond).toBe(after);
+    expect(new Relations(game).people[0]!.bond).toBe(after);
   });
 
   it("does nothing that is not possible now, nor while a question is open", async () => {
@@ -361,15 +375,15 @@ describe("what the character does with people", () => {
     setPeople(game, [friend]);
     setMoney(game, 0);
     await performPersonAction(game, byKey("a_rel_gift"), friend);
-    expect(new Relations(game).person(0)!.bond).toBe(50);
+    expect(new Relations(game).people[0]!.bond).toBe(50);
     setMoney(game, 100);
     const open = game.askQuestion(game.moduleManager.getQuestion("q_rel_meet_park")!);
     await performPersonAction(game, byKey("a_rel_gift"), friend);
-    expect(new Relations(game).person(0)!.bond).toBe(50);
+    expect(new Relations(game).people[0]!.bond).toBe(50);
     await answer(game, "q_rel_meet_park_leave");
     await open;
     await performPersonAction(game, byKey("a_rel_gift"), friend);
-    expect(new Relations(game).person(0)!.bond).toBe(62);
+    expect(new Relations(game).people[0]!.bond).toBe(62);
     expect(game.character.property.money).toBe(75);
   });
 });

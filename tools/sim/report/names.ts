@@ -1,3 +1,4 @@
+import { BAR_TITLES } from "../../../src/content/effects";
 import { STATUS_FIELDS } from "../../../src/engine/character/CharacterStatus";
 import type { Translator } from "../../../src/i18n/Translator";
 import type { Catalogue, Entry } from "../catalogue";
@@ -16,7 +17,7 @@ export type Names = ReadonlyMap<Section, ReadonlyMap<string, string>>;
 export function nameContent(catalogue: Catalogue, translator: Translator): Names {
   const named = (entries: readonly Entry[]) =>
     new Map(entries.map(({ key, title, variables }) => [key, translator.translate(title, variables)]));
-  const bars = STATUS_FIELDS.map((field) => ({ key: field, title: `ui_${field}` }));
+  const bars = STATUS_FIELDS.map((field) => ({ key: field, title: BAR_TITLES[field] }));
   return new Map<Section, ReadonlyMap<string, string>>([
     ["bar", named(bars)],
     ["skill", named(catalogue.skills)],

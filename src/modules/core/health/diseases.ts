@@ -1,6 +1,5 @@
 import { probability, randomFromArray } from "../../../content/chance";
 import type { Game } from "../../../engine/Game";
-import { DAYS_OF_YEAR, STARTING_AGE } from "../../../engine/kernel";
 import type { TranslationKey } from "../../../i18n";
 
 /** One disease the character has; `hospitalCared` once a doctor has diagnosed it. */
@@ -136,7 +135,7 @@ export function cureAllDiseases(game: Game): void {
 export function diseasesDayPass(game: Game): void {
   const { character } = game;
   const active = readActiveDiseases(game);
-  const age = STARTING_AGE + Math.floor(character.property.days / DAYS_OF_YEAR);
+  const age = character.property.years;
   // A disease healed today still counts as had today, so it is not caught again at once.
   const hadToday = new Set(active.map((entry) => entry.name));
   const kept: ActiveDisease[] = [];

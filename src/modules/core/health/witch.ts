@@ -11,7 +11,7 @@ const LIFE_STONE_WAIT_DAYS = 2 * DAYS_OF_YEAR;
 const LIFE_STONE = { namespace: "witch", key: "lifeStoneBought" } as const;
 
 /** The day from which the witch can sell the next life stone. */
-function lifeStoneReadyDay(game: Game): number {
+export function lifeStoneReadyDay(game: Game): number {
   const day = game.moduleStorage.get(LIFE_STONE.namespace, LIFE_STONE.key);
   return typeof day === "number" ? day : 0;
 }
