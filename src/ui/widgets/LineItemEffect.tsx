@@ -1,17 +1,12 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
-import { type Effect, EffectType, type StatusField } from "../../content";
+import { BAR_TITLES, type Effect, EffectType, type StatusField } from "../../content";
 import { engine, translator } from "../app";
 import { CText } from "./CText";
 import { TEXT_COLORS } from "./colors";
 import styles from "./LineItemEffect.module.css";
 import { Picture } from "./Picture";
 
-const FIELD_TITLES = {
-  health: "ui_health",
-  morale: "ui_morale",
-  energy: "ui_energy",
-  money: "ui_money",
-} as const;
+const FIELD_TITLES = { ...BAR_TITLES, money: "ui_money" } as const;
 
 function SignedChange({ value }: { value: number }) {
   return (

@@ -28,7 +28,6 @@ describe("the summary of timed taps", () => {
   it("splits each latency at the day's first change, and sets the days that opened a pop-up apart", () => {
     const summary = summarizeTaps([tap(100, 40), tap(5000, 60, true), tap(9000, 80)]);
     expect(summary).toMatchObject({ p50: 60, toChangeP50: 30, toPaintP50: 30, popupDays: 1 });
-    expect(summary.toNextFrameP95).toBeCloseTo(94, 10);
     // Without the pop-up's day the latencies are 40 and 80: rank 0.95 lies at 78.
     expect(summary.p95WithoutPopup).toBeCloseTo(78, 10);
     expect(summary.p95WithPopup).toBe(60);

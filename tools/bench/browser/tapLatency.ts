@@ -11,8 +11,6 @@ export interface TapSummary {
   toChangeP50: number;
   /** That change to the end of the painted frame: waiting for the frame, effects, style, layout, paint. */
   toPaintP50: number;
-  /** Pointerdown to the start of the frame after, by when the compositor has drawn the changes. */
-  toNextFrameP95: number;
   /** Taps whose painted frame showed a pop-up the day opened, their p95, and the others' p95. */
   popupDays: number;
   p95WithPopup: number;
@@ -34,7 +32,6 @@ export function summarizeTaps(taps: readonly TapTimes[]): TapSummary {
     p50: quantile(latencies, 0.5),
     toChangeP50: quantile(stretch(taps, "down", "changed"), 0.5),
     toPaintP50: quantile(stretch(taps, "changed", "painted"), 0.5),
-    toNextFrameP95: quantile(stretch(taps, "down", "nextFrame"), 0.95),
     popupDays: taps.filter((tap) => tap.popup).length,
     p95WithPopup: quantile(
       latencies.filter((_, index) => taps[index]!.popup),

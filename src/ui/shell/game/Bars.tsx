@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
+import { BAR_TITLES } from "../../../content";
 import { type CharacterStatus, DANGER_LOWER_LIMIT } from "../../../engine";
 import { translator } from "../../app";
 import { CText } from "../../widgets/CText";
@@ -11,7 +12,6 @@ import styles from "./StatusHeader.module.css";
 import { type BarKind, statusBand } from "./statusBand";
 
 const KINDS: readonly BarKind[] = ["morale", "health", "energy"];
-const BAR_TITLES = { morale: "ui_morale", health: "ui_health", energy: "ui_energy" } as const;
 const PULSE: Keyframe[] = [{ transform: "none" }, { transform: "scale(1.25)" }, { transform: "none" }];
 
 const slid = (filled: number) => `translateX(${(filled - 1) * 100}%)`;
