@@ -8,42 +8,23 @@ import { Saver } from "./character/Saver";
 import type { Game } from "./Game";
 import type { PeopleNames } from "./PeopleNames";
 import { NothingStoredError, type StorageAdaptor } from "./storage/StorageAdaptor";
+import { once } from "./thenable";
 
 /** Fetches the content modules, in their fixed order, for an engine assembled before they arrived. */
 export type ModuleLoader = () => Promise<readonly Module[]>;
 
-// The achievements outlive a life, and the settings are no part of one. The property record comes
-// first: a stored life has it, so that one read tells.
-const LIFE_RECORDS = [
-  Saver.Property,
-  ...Object.values(Saver).filter(
-    (key) => key !== Saver.Property && key !== Saver.Settings && key !== Saver.Achievements,
-  ),
-];
+// The achievements outlive a life, and the settings are no part of one; the property record is
+// asked first, apart.
+const OTHER_LIFE_RECORDS = Object.values(Saver).filter(
+  (key) => key !== Saver.Property && key !== Saver.Settings && key !== Saver.Achievements,
+);
 
-/** Whether the store holds nothing of a life, which the save manager would take for no life. */
-async function holdsNoLife(storage: StorageAdaptor): Promise<boolean> {
-  for (const key of LIFE_RECORDS) {
-    const nothing = await storage.get(key).then(
-      () => false,
-      (error: unknown) => error instanceof NothingStoredError,
-    );
-    if (!nothing) return false;
-  }
-  return true;
-}
+/** A failed fetch of the code a stored life needs is asked again after this, then twice as long. */
+const REFETCH_MS = 1_000;
+const MAX_REFETCH_MS = 30_000;
 
-/** The same fetch made once, and again after it failed. */
-function once<T>(fetch: () => Promise<T>): () => Promise<T> {
-  let fetching: Promise<T> | undefined;
-  return () => {
-    fetching ??= fetch().catch((error: unknown) => {
-      fetching = undefined;
-      throw error;
-    });
-    return fetching;
-  };
-}
+/** The code that puts lives together, fetched once for every engine of the process. */
+const saveManagerCode = once(() => import("./character/SaveManager").then(({ SaveManager }) => SaveManager));
 
 /**
  * The top object: the version, the modules and the game being played. The code that puts lives
@@ -53,9 +34,7 @@ export class Engine {
   currentGame: Game | undefined = undefined;
   readonly #modules: () => Promise<void>;
   readonly #saveManager = once(() =>
-    import("./character/SaveManager").then(
-      ({ SaveManager }) => new SaveManager(this.storage, this.moduleManager, this.names),
-    ),
+    saveManagerCode().then((SaveManager) => new SaveManager(this.storage, this.moduleManager, this.names)),
   );
 
   constructor(
@@ -65,7 +44,7 @@ export class Engine {
     /** The names the games' content gives people, held before a life is set up. */
     private readonly names: PeopleNames,
     /** Absent when the manager was given its modules at hand. */
-    private readonly loadModules?: ModuleLoader,
+    loadModules?: ModuleLoader,
   ) {
     this.#modules =
       loadModules === undefined
@@ -113,6 +92,33 @@ export class Engine {
     );
   }
 
+  /** Whether the store holds nothing of a life, which the save manager would take for no life. */
+  private async holdsNoLife(): Promise<boolean> {
+    if (await this.holdsLife()) return false;
+    for (const key of OTHER_LIFE_RECORDS) {
+      const nothing = await this.storage.get(key).then(
+        () => false,
+        (error: unknown) => error instanceof NothingStoredError,
+      );
+      if (!nothing) return false;
+    }
+    return true;
+  }
+
+  /**
+   * The save manager once its code and the modules are here, asked for again after a failed fetch
+   * for as long as it takes: a stored life is never judged on code that did not arrive.
+   */
+  private async saveManagerArrived(): Promise<SaveManager> {
+    for (let wait = REFETCH_MS; ; wait = Math.min(2 * wait, MAX_REFETCH_MS)) {
+      try {
+        return await this.saveManager();
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
+    }
+  }
+
   /** Restores the stored life; false when there is none, or it cannot be played. */
   async loadLastGame(): Promise<boolean> {
     return (await this.restoreLastGame()).kind === "restored";
@@ -124,7 +130,7 @@ export class Engine {
    */
   async examineLife(storage: StorageAdaptor): Promise<StoredLife> {
     await this.modulesReady();
-    const { SaveManager } = await import("./character/SaveManager");
+    const SaveManager = await saveManagerCode();
     const stored = await new SaveManager(storage, this.moduleManager, this.names).readLastLife();
     if (stored.kind === "restored") stored.game.stop();
     return stored;
@@ -137,10 +143,9 @@ export class Engine {
    * a new player's first screen does not wait for them.
    */
   async restoreLastGame(): Promise<StoredLife> {
-    const arriving = this.loadModules !== undefined && this.currentGame === undefined;
-    if (arriving && (await holdsNoLife(this.storage))) return { kind: "none" };
+    if (this.currentGame === undefined && (await this.holdsNoLife())) return { kind: "none" };
     // A life is there: its names are fetched beside its modules, not after its records are read.
-    const [saveManager] = await Promise.all([this.saveManager(), arriving ? this.names.ready() : undefined]);
+    const [saveManager] = await Promise.all([this.saveManagerArrived(), this.names.ready()]);
     const playing = this.currentGame;
     if (playing !== undefined) await playing.finishWrites();
     const stored = await saveManager.restoreLastGame(playing?.achievements);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Module } from "../content/Module";
 import { Translator } from "../i18n/Translator";
 import { fixture } from "../testing/fixtureModule";
@@ -49,6 +49,30 @@ describe("modules that arrive after the engine is assembled", () => {
     expect(engine.currentGame?.character.property.identity.name).toBe("Alice");
     expect(engine.moduleManager.modules).toEqual([fixture]);
     engine.currentGame?.stop();
+  });
+
+  it("are asked for again while they cannot be fetched for a stored life, which is never judged without them", async () => {
+    vi.useFakeTimers();
+    try {
+      const { engine, fetches } = arriving(await storeWithLife());
+      let outcome: string | undefined;
+      const restoring = engine.restoreLastGame().then((stored) => {
+        outcome = stored.kind;
+        return stored;
+      });
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await vi.waitFor(() => expect(fetches).toHaveLength(attempt + 1));
+        fetches[attempt]!.reject(new Error("offline"));
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(outcome).toBeUndefined();
+      }
+      await vi.waitFor(() => expect(fetches).toHaveLength(4));
+      fetches[3]!.resolve([fixture]);
+      expect((await restoring).kind).toBe("restored");
+      engine.currentGame?.stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("are fetched for records that make no life, which the save manager then judges", async () => {

@@ -2,7 +2,6 @@
 
 // The assembly with the game's own modules and tables comes from the composition root.
 export { createEngine, createTranslator } from "../game";
-export { createWebEngine } from "../webGame";
 export { type Assembly, assembleEngine, ENGINE_VERSION } from "./assembleEngine";
 export { Achievements, type AchievementsRecord } from "./character/Achievements";
 export { Character, REVIVE_VALUE } from "./character/Character";
@@ -47,7 +46,7 @@ export {
   STARTING_MONEY,
   WELL_KNOWN,
 } from "./constants";
-export { Engine, type ModuleLoader } from "./Engine";
+export { Engine } from "./Engine";
 export {
   EVENT,
   EventEmitter,

@@ -12,3 +12,15 @@ export function isThenable(value: unknown): value is PromiseLike<unknown> {
 export function waitOnly(result: unknown): Promise<void> | undefined {
   return isThenable(result) ? Promise.resolve(result).then(() => undefined) : undefined;
 }
+
+/** The same fetch made once, and again after it failed. */
+export function once<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let fetching: Promise<T> | undefined;
+  return () => {
+    fetching ??= fetch().catch((error: unknown) => {
+      fetching = undefined;
+      throw error;
+    });
+    return fetching;
+  };
+}
