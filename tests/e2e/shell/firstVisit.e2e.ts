@@ -100,6 +100,32 @@ describe("a new player's first visit", () => {
     await closeExpectingNothingWrong(session, expect);
   });
 
+  it("keeps the choice of questions on screen when their code cannot be fetched, and opens them at the next tap", async () => {
+    let refused = 0;
+    const session = await openGame(browser, baseUrl, {
+      beforeOpen: (context) =>
+        context.route(/\/assets\/CharacterQuestionsPanel-[^/]*\.js$/, async (route) => {
+          if (refused++ < 2) await route.abort("internetdisconnected");
+          else await route.continue();
+        }),
+    });
+    const { page } = session;
+    const name = page.getByRole("textbox", { name: "Character Name" });
+    await expect.poll(() => name.inputValue()).toMatch(/^\S+ \S+/);
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await button(page, "Introduce yourself").tap();
+    await expect.poll(() => refused).toBeGreaterThan(1);
+    await page.waitForTimeout(300);
+    await button(page, "Introduce yourself").tap();
+    await page.getByText(/^1\/\d+$/).waitFor();
+    session.errors.splice(
+      0,
+      session.errors.length,
+      ...session.errors.filter((error) => !/DISCONNECTED/.test(error)),
+    );
+    await closeExpectingNothingWrong(session, expect);
+  });
+
   it("holds a tap on the main button that comes before the content, and starts the life once it is here", async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {

@@ -127,7 +127,8 @@ export const NewGame = observer(function NewGame() {
                 disabled={!named}
                 onPress={() => {
                   state.finishEditing();
-                  void questionsPanel.load().then(() => state.startQuestions());
+                  // Offline, the code may not come: the choice stays on screen to be tapped again.
+                  void questionsPanel.load().then(() => questionsPanel.arrived && state.startQuestions());
                 }}
               />
             </div>

@@ -81,7 +81,7 @@ export const PortraitPicker = observer(function PortraitPicker({ state }: { stat
           <ClickableArea
             className={styles.cameraButton}
             label={translator.translate("ui_take_photo")}
-            onPress={() => state.setCameraMode(true)}
+            onPress={() => void liveCamera.load().then(() => liveCamera.arrived && state.setCameraMode(true))}
           >
             <img
               className={styles.cameraPicture}

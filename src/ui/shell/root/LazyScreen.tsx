@@ -44,6 +44,11 @@ export class LazyScreen<Props extends object> {
     return stop;
   }
 
+  /** Whether the code is here, so that the screen draws something. */
+  get arrived(): boolean {
+    return this.component !== undefined;
+  }
+
   private arrive(component: ComponentType<Props>): void {
     this.component = component;
   }
