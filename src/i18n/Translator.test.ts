@@ -213,14 +213,14 @@ describe("Translator: the first screen's texts apart", () => {
     expect([t.language, t.translate("i_rod")]).toEqual(["tr_TR", "Olta"]);
   });
 
-  it("shows the first screen's texts when the whole table cannot be fetched, and fetches it at the next wish", async () => {
+  it("shows the first screen's texts and fails when the whole table cannot be fetched, and fetches it at the next wish", async () => {
     const { t, fetches } = fetchingApart();
     t.select("en_US");
     fetches[0]!.arrive();
     await t.whenSelected();
     const failed = t.wholeTables();
     fetches[1]!.fail();
-    await failed;
+    await expect(failed).rejects.toThrow("The table of en_US could not be fetched");
     expect([t.language, t.translate("ui_health"), t.translate("i_rod")]).toEqual([
       "en_US",
       "Health",

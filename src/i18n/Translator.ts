@@ -123,16 +123,18 @@ export class Translator<Key extends string = string> {
    * From now on every language selected is fetched whole; resolves once the shown language's table
    * and the awaited one's are whole, or could not be fetched. Until this is asked, a language with
    * its first screen's texts apart is fetched with those alone. Asked before any selection, it only
-   * makes the first one fetch its whole table.
+   * makes the first one fetch its whole table. Fails when one of them is still not whole, so that
+   * a life is not put together on the first screen's texts; the next call fetches it again.
    */
   async wholeTables(): Promise<void> {
     this.wholeWanted = true;
     // Before any selection the language shown has no texts, and is no one's choice to fetch.
     const shown = this.languages.get(this.language)?.translations === undefined ? [] : [this.language];
     const awaited = this.awaited?.key;
-    await Promise.all(
-      [...shown, ...(awaited === undefined ? [] : [awaited])].map((key) => this.fetchWhole(key)),
-    );
+    const wanted = [...shown, ...(awaited === undefined ? [] : [awaited])];
+    await Promise.all(wanted.map((key) => this.fetchWhole(key)));
+    const missing = wanted.filter((key) => this.fetchers.has(key));
+    if (missing.length > 0) throw new Error(`The table of ${missing.join(", ")} could not be fetched`);
   }
 
   /** The selected language's money sign. */
