@@ -10,7 +10,7 @@ import type { Variables } from "../../i18n/Translator";
 import { MONEY_SYMBOL } from "../shared/money";
 
 /** The bars in the order their warnings are written. */
-const BARS = Object.keys(BAR_TITLES) as StatusField[];
+const BARS: readonly StatusField[] = ["health", "energy", "morale"];
 /** Where the bars already warned about in their current stretch at the limit are kept. */
 const WARNED_KEY = "danger_warned";
 
