@@ -30,9 +30,7 @@ export const CharacterQuestionsPanel = observer(function CharacterQuestionsPanel
   return (
     <section className={styles.questions}>
       <div key={question.key} className={styles.question}>
-        <CText className={styles.progress} data-question-progress>
-          {`${state.activeQuestion + 1}/${state.questions.length}`}
-        </CText>
+        <CText className={styles.progress}>{`${state.activeQuestion + 1}/${state.questions.length}`}</CText>
         <Picture name={question.settings.icon} size={70} />
         <CText className={styles.questionText}>{translator.translate(question.settings.text)}</CText>
         <div className={styles.answers}>
