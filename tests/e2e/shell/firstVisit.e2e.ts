@@ -1,4 +1,4 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { FIRST_SCREEN_READY } from "../../../src/ui/shell/root/firstScreenReady";
 import { button, CALM, startRandomLife } from "../play";
@@ -72,59 +72,51 @@ describe("a new player's first visit", () => {
     await closeExpectingNothingWrong(session, expect);
   });
 
-  it("keeps the new-game screen when the content cannot be fetched, and starts the life at the next tap", async () => {
-    let refused = 0;
-    const session = await openGame(browser, baseUrl, {
-      beforeOpen: (context) =>
-        context.route(/\/assets\/modules-[^/]*\.js$/, async (route) => {
-          if (refused++ < 2) await route.abort("internetdisconnected");
-          else await route.continue();
-        }),
-    });
-    const { page } = session;
-    const name = page.getByRole("textbox", { name: "Character Name" });
-    await expect.poll(() => name.inputValue()).toMatch(/^\S+ \S+/);
-    await expect.poll(() => refused).toBeGreaterThan(0);
-    await button(page, "Random skills").tap();
-    await expect.poll(() => refused).toBeGreaterThan(1);
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-fact="age"]').count()).toBe(0);
-    await button(page, "Random skills").tap();
-    await page.locator('[data-fact="age"]').waitFor();
-    // The refused fetches themselves are the only errors.
-    session.errors.splice(
-      0,
-      session.errors.length,
-      ...session.errors.filter((error) => !/DISCONNECTED/.test(error)),
-    );
-    await closeExpectingNothingWrong(session, expect);
-  });
-
-  it("keeps the choice of questions on screen when their code cannot be fetched, and opens them at the next tap", async () => {
-    let refused = 0;
-    const session = await openGame(browser, baseUrl, {
-      beforeOpen: (context) =>
-        context.route(/\/assets\/CharacterQuestionsPanel-[^/]*\.js$/, async (route) => {
-          if (refused++ < 2) await route.abort("internetdisconnected");
-          else await route.continue();
-        }),
-    });
-    const { page } = session;
-    const name = page.getByRole("textbox", { name: "Character Name" });
-    await expect.poll(() => name.inputValue()).toMatch(/^\S+ \S+/);
-    await expect.poll(() => refused).toBeGreaterThan(0);
-    await button(page, "Introduce yourself").tap();
-    await expect.poll(() => refused).toBeGreaterThan(1);
-    await page.waitForTimeout(300);
-    await button(page, "Introduce yourself").tap();
-    await page.getByText(/^1\/\d+$/).waitFor();
-    session.errors.splice(
-      0,
-      session.errors.length,
-      ...session.errors.filter((error) => !/DISCONNECTED/.test(error)),
-    );
-    await closeExpectingNothingWrong(session, expect);
-  });
+  it.each([
+    {
+      what: "the content",
+      chunk: /\/assets\/modules-[^/]*\.js$/,
+      choice: "Random skills",
+      opened: (page: Page) => page.locator('[data-fact="age"]'),
+    },
+    {
+      what: "the questions' code",
+      chunk: /\/assets\/CharacterQuestionsPanel-[^/]*\.js$/,
+      choice: "Introduce yourself",
+      opened: (page: Page) => page.getByText(/^1\/\d+$/),
+    },
+  ])(
+    "keeps the new-game screen when $what cannot be fetched, and goes on at the next tap",
+    async ({ chunk, choice, opened }) => {
+      let refused = 0;
+      const session = await openGame(browser, baseUrl, {
+        beforeOpen: (context) =>
+          context.route(chunk, async (route) => {
+            if (refused++ < 2) await route.abort("internetdisconnected");
+            else await route.continue();
+          }),
+      });
+      const { page } = session;
+      const name = page.getByRole("textbox", { name: "Character Name" });
+      await expect.poll(() => name.inputValue()).toMatch(/^\S+ \S+/);
+      // Once when the screen works, once at the tap: both refused, and the screen stays.
+      await expect.poll(() => refused).toBeGreaterThan(0);
+      await button(page, choice).tap();
+      await expect.poll(() => refused).toBeGreaterThan(1);
+      await page.waitForTimeout(300);
+      expect(await opened(page).count()).toBe(0);
+      expect(await button(page, choice).count()).toBe(1);
+      await button(page, choice).tap();
+      await opened(page).first().waitFor();
+      // The refused fetches themselves are the only errors.
+      session.errors.splice(
+        0,
+        session.errors.length,
+        ...session.errors.filter((error) => !/DISCONNECTED/.test(error)),
+      );
+      await closeExpectingNothingWrong(session, expect);
+    },
+  );
 
   it("holds a tap on the main button that comes before the content, and starts the life once it is here", async () => {
     let release = () => {};
