@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import type { Gestures, Unsubscribe } from "../../../platform";
 import { DiaryPage } from "../../pages/diary/DiaryPage";
 import { type GameTab, NavigationPages as P } from "../navigation/NavigationPages";
-import { LazyScreen } from "../root/LazyScreen";
+import { LazyScreen, loadAllAtNextGesture } from "../root/LazyScreen";
 
 const fetched = (load: () => Promise<ComponentType>) => new LazyScreen<object>(load);
 
@@ -27,11 +27,7 @@ const FETCHED_PAGES: Readonly<Record<Exclude<GameTab, typeof P.Diary>, LazyScree
  * tab is tapped; returns the way to stop waiting for the tap.
  */
 export function loadPagesAtNextGesture(gestures: Gestures): Unsubscribe {
-  const stop = gestures.onGesture(() => {
-    stop();
-    for (const page of Object.values(FETCHED_PAGES)) void page.load();
-  });
-  return stop;
+  return loadAllAtNextGesture(gestures, Object.values(FETCHED_PAGES));
 }
 
 /** The page of a tab; a page whose code is not here yet fetches it and draws nothing until it comes. */

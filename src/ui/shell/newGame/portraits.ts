@@ -1,10 +1,10 @@
 import { CHARACTER_IMAGES } from "../../../assets/characterImages";
 import type { Identity } from "../../../engine";
 
+const PORTRAIT_KEYS = ["f1", "f2", "f3", "f4", "f5", "f6", "f7"] as const;
+
 /** The portrait table: a character's `avatar` is its position here. */
-export const PORTRAITS = (["f1", "f2", "f3", "f4", "f5", "f6", "f7"] as const).map(
-  (key) => CHARACTER_IMAGES[key],
-);
+export const PORTRAITS = PORTRAIT_KEYS.map((key) => CHARACTER_IMAGES[key]);
 
 /**
  * The portraits' own drawings, by position in the table: the new-game screen shows these, a few
@@ -18,7 +18,7 @@ const DRAWINGS: readonly string[] = (() => {
     import: "default",
   });
   // By full address, as the rasters' registry names them and the drawn markup is made to read.
-  return (["f1", "f2", "f3", "f4", "f5", "f6", "f7"] as const).map(
+  return PORTRAIT_KEYS.map(
     (key) => new URL(byPath[`../../../assets/characters/${key}.svg`]!, import.meta.url).href,
   );
 })();

@@ -37,11 +37,7 @@ export class LazyScreen<Props extends object> {
 
   /** Fetches the code at the player's next tap or key anywhere; returns the way to stop waiting for it. */
   loadAtNextGesture(gestures: Gestures): Unsubscribe {
-    const stop = gestures.onGesture(() => {
-      stop();
-      void this.load();
-    });
-    return stop;
+    return loadAllAtNextGesture(gestures, [this]);
   }
 
   /** Whether the code is here, so that the screen draws something. */
@@ -52,4 +48,16 @@ export class LazyScreen<Props extends object> {
   private arrive(component: ComponentType<Props>): void {
     this.component = component;
   }
+}
+
+/** Fetches the screens' code at the player's next tap or key anywhere; returns the way to stop waiting for it. */
+export function loadAllAtNextGesture(
+  gestures: Gestures,
+  screens: readonly { load(): Promise<void> }[],
+): Unsubscribe {
+  const stop = gestures.onGesture(() => {
+    stop();
+    for (const screen of screens) void screen.load();
+  });
+  return stop;
 }
