@@ -7,7 +7,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { StoredValue } from "../../src/engine/character/ModuleStorage";
 import { LANGUAGES } from "../../src/i18n/languages";
-import { dayPassButton, startRandomLife } from "./play";
+import { ask, dayPassButton, startRandomLife } from "./play";
 import { launchBrowser, openGame } from "./session";
 
 const [baseUrl = "http://127.0.0.1:4173/", folder = "/tmp/screens", scale = "1"] = process.argv.slice(2);
@@ -20,27 +20,6 @@ const browser = await launchBrowser();
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(folder, `${name}.png`) });
-}
-
-function ask(page: Page, what: "decision" | "interview" | "info"): Promise<void> {
-  return page.evaluate((kind) => {
-    const game = window.vitaQuest!.engine.currentGame!;
-    const manager = game.moduleManager;
-    if (kind === "decision")
-      void game.askDecision(manager.getAllDecisions().find((d) => d.settings.items.length > 0)!);
-    if (kind === "interview") void game.applyJob(manager.getAllJobs()[0]!);
-    if (kind === "info") {
-      const effects = manager.getAllItems().find((item) => (item.settings.effects?.length ?? 0) > 1)
-        ?.settings.effects;
-      game.character.log("l_catch_fish", {
-        variables: { fish: "i_fish" },
-        icon: "fish",
-        popup: true,
-        effects,
-      });
-      game.character.log("l_wanted", { icon: "oncomingPoliceCar", popup: true });
-    }
-  }, what);
 }
 
 for (const [phoneName, viewport] of Object.entries(PHONES)) {
@@ -145,7 +124,7 @@ for (const [phoneName, viewport] of Object.entries(PHONES)) {
     await shoot(page, tag("settings"));
     await page.locator('[data-page="settings"] button').first().tap();
     for (const kind of ["decision", "interview", "info"] as const) {
-      await ask(page, kind);
+      await ask(page, kind, true);
       await shoot(page, tag(kind));
       await page.locator("dialog[open] button").last().tap();
       while ((await page.locator("dialog[open]").count()) > 0)

@@ -95,20 +95,32 @@ export async function readMessage(page: Page, text: string): Promise<void> {
     .toBe(0);
 }
 
-/** Opens a pop-up of the game the way the game itself would. */
-export function ask(
-  page: Page,
-  what: "question" | "decision" | "interview" | "info" | "tutorial" | "rating",
-) {
-  return page.evaluate((kind) => {
-    const { engine } = window.vitaQuest!;
-    const game = engine.currentGame!;
-    const manager = game.moduleManager;
-    if (kind === "question") void game.askQuestion(manager.getQuestion("q_friends_calling_to_fish")!);
-    if (kind === "decision")
-      void game.askDecision(manager.getAllDecisions().find((d) => d.settings.items.length > 0)!);
-    if (kind === "interview") void game.applyJob(manager.getAllJobs()[0]!);
-    if (kind === "info")
-      game.character.log("l_catch_fish", { variables: { fish: "i_fish" }, icon: "fish", popup: true });
-  }, what);
+/**
+ * Opens a pop-up of the game the way the game itself would. With `full`, the info pop-up shows every
+ * part it can: effect lines and a second message.
+ */
+export function ask(page: Page, what: "question" | "decision" | "interview" | "info", full = false) {
+  return page.evaluate(
+    ([kind, all]) => {
+      const { engine } = window.vitaQuest!;
+      const game = engine.currentGame!;
+      const manager = game.moduleManager;
+      if (kind === "question") void game.askQuestion(manager.getQuestion("q_friends_calling_to_fish")!);
+      if (kind === "decision")
+        void game.askDecision(manager.getAllDecisions().find((d) => d.settings.items.length > 0)!);
+      if (kind === "interview") void game.applyJob(manager.getAllJobs()[0]!);
+      if (kind !== "info") return;
+      const effects = all
+        ? manager.getAllItems().find((item) => (item.settings.effects?.length ?? 0) > 1)?.settings.effects
+        : undefined;
+      game.character.log("l_catch_fish", {
+        variables: { fish: "i_fish" },
+        icon: "fish",
+        popup: true,
+        effects,
+      });
+      if (all) game.character.log("l_wanted", { icon: "oncomingPoliceCar", popup: true });
+    },
+    [what, full] as const,
+  );
 }

@@ -153,9 +153,12 @@ function prisonSpansOf(lives: readonly LifeStats[]): number[] {
   return lives.map((life) => life.prisonDays).filter((spent) => spent > 0);
 }
 
-export function prisonOf(lives: readonly LifeStats[]): PrisonStays {
-  const spans = prisonSpansOf(lives);
+function staysOf(spans: readonly number[]): PrisonStays {
   return { lives: spans.length, medianDays: spans.length === 0 ? 0 : median(spans) };
+}
+
+export function prisonOf(lives: readonly LifeStats[]): PrisonStays {
+  return staysOf(prisonSpansOf(lives));
 }
 
 /** A life is still playing on a sample day when it was sampled on that day. */
@@ -224,7 +227,7 @@ export function aggregate(
     })),
     jobs: jobRows(catalogue, lives),
     prison: {
-      ...prisonOf(lives),
+      ...staysOf(prisonSpans),
       maxDays: Math.max(0, ...prisonSpans),
       shareOfDays: totalDays === 0 ? 0 : prisonSpans.reduce((sum, spent) => sum + spent, 0) / totalDays,
     },

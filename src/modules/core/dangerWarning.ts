@@ -100,7 +100,8 @@ function warnOfDanger(game: Game, module: Module): void {
  */
 function forgetOnRecovery(game: Game, module: Module): void {
   const { status } = game.character;
-  // Only the warned bars are read, so that nothing is watched while none is.
+  // Reads the warned bars' values only; the warned list itself is read again at any change of the
+  // module storage, which is watched as a whole.
   reaction(
     () =>
       warnedBars(game, module)
