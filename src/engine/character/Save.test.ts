@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type KeyValueStore, MemoryKeyValueStore } from "../storage/KeyValueStore";
 import { createStorageAdaptor } from "../storage/StorageAdaptor";
 import { Save } from "./Save";
-import { Saver } from "./Saver";
+import { type LifeRecordKey, Saver } from "./Saver";
 
 /** A store whose writes complete only when released, and may be made to fail. */
 class SlowStore implements KeyValueStore {
@@ -31,8 +31,12 @@ class SlowStore implements KeyValueStore {
 
 class Counter extends Save<{ value: number }> {
   value = 0;
-  constructor(store: KeyValueStore) {
-    super(Saver.Property, createStorageAdaptor(store));
+  constructor(
+    store: KeyValueStore,
+    adaptor = createStorageAdaptor(store),
+    key: LifeRecordKey = Saver.Property,
+  ) {
+    super(key, adaptor);
     makeObservable(this, { value: observable });
   }
   protected build(record: unknown) {
@@ -79,6 +83,31 @@ describe("the writer", () => {
     expect(store.writes).toEqual(['{"value":1}', '{"value":2}']);
     expect(await store.getItem("vq_save_property")).toBe('{"value":2}');
     expect(counter.pending).toBe(false);
+  });
+
+  it("writes every component of a store in the round of the first change, each with its own outcome", async () => {
+    const store = new SlowStore();
+    const adaptor = createStorageAdaptor(store);
+    const [first, second, third] = await Promise.all(
+      [Saver.Property, Saver.Status, Saver.Diary].map((key) =>
+        new Counter(store, adaptor, key).load({} as never),
+      ),
+    );
+    first!.value = 1;
+    await vi.advanceTimersByTimeAsync(200);
+    second!.value = 2;
+    third!.value = 3;
+    third!.stop();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(store.writes).toEqual([]);
+    // Both records are read at once and reach the store in the same task: no timer runs in between.
+    await vi.advanceTimersToNextTimerAsync();
+    expect(store.writes).toEqual(['{"value":1}', '{"value":2}']);
+    expect(vi.getTimerCount()).toBe(0);
+    second!.value = 4;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(store.writes).toEqual(['{"value":1}', '{"value":2}', '{"value":4}']);
+    expect([first!.pending, second!.pending]).toEqual([false, false]);
   });
 
   it("tries a failed write again by itself, waiting longer each time", async () => {

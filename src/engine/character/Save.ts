@@ -15,10 +15,55 @@ export function nextRetryDelay(previous: number): number {
   return Math.min(MAX_RETRY_DELAY_MS, Math.max(SAVE_DELAY_MS, previous * 2));
 }
 
+/**
+ * The writes due to one store, made together once the first change has waited `SAVE_DELAY_MS`. Every
+ * record is read in the same moment and handed to the store in the same task, so that a page stopped
+ * dead leaves a store that holds one moment of the life, not one record newer than another.
+ */
+class WriteRound {
+  readonly #due = new Set<() => void>();
+  #timer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  join(write: () => void): void {
+    this.#due.add(write);
+    this.#timer ??= setTimeout(() => {
+      this.#timer = undefined;
+      const due = [...this.#due];
+      this.#due.clear();
+      for (const dueWrite of due) dueWrite();
+    }, SAVE_DELAY_MS);
+  }
+
+  /** True if the write was waiting here; it waits no more. */
+  leave(write: () => void): boolean {
+    const waited = this.#due.delete(write);
+    if (this.#due.size === 0 && this.#timer !== undefined) {
+      clearTimeout(this.#timer);
+      this.#timer = undefined;
+    }
+    return waited;
+  }
+}
+
+const rounds = new WeakMap<StorageAdaptor, WriteRound>();
+
+function roundOf(storage: StorageAdaptor): WriteRound {
+  let round = rounds.get(storage);
+  if (round === undefined) {
+    round = new WriteRound();
+    rounds.set(storage, round);
+  }
+  return round;
+}
+
 /** The writer's state, in one object of one shape whatever the component. */
 class WriterState {
   readonly pending: WatchedValue<boolean>;
-  timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  readonly round: WriteRound;
+  /** The component's write as the round calls it. */
+  readonly dueWrite: () => void;
+  /** A failed write's next try, which waits on its own. */
+  retry: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Grows with every change, so a write learns whether a change came in while it ran. */
   changes = 0;
   /** The wait before the next try of a write that failed; 0 while writes succeed. */
@@ -27,8 +72,10 @@ class WriterState {
   tracker: Reaction | undefined = undefined;
   stopped = false;
 
-  constructor(key: string) {
+  constructor(key: string, storage: StorageAdaptor, write: () => Promise<void>) {
     this.pending = new WatchedValue(false, `${key} pending`);
+    this.round = roundOf(storage);
+    this.dueWrite = () => void write();
   }
 }
 
@@ -52,7 +99,7 @@ export abstract class Save<R = unknown> {
     readonly key: LifeRecordKey,
     readonly storageAdaptor: StorageAdaptor,
   ) {
-    this.#writer = new WriterState(key);
+    this.#writer = new WriterState(key, storageAdaptor, () => this.write());
   }
 
   /** True while there are changes not yet in the store; observed. */
@@ -97,12 +144,12 @@ export abstract class Save<R = unknown> {
     this.#writer.changes++;
     this.pending = true;
     if (force) {
-      this.cancelTimer();
+      this.cancelWaits();
       return this.write();
     }
     // A change is a good moment to try a failing store again, sooner than the retry would.
-    if (this.#writer.retryDelay > 0) this.cancelTimer();
-    this.schedule(SAVE_DELAY_MS);
+    this.cancelRetry();
+    this.#writer.round.join(this.#writer.dueWrite);
     return Promise.resolve();
   }
 
@@ -112,9 +159,9 @@ export abstract class Save<R = unknown> {
    */
   flush(): Promise<void> {
     const writer = this.#writer;
-    if (writer.stopped || (!writer.pending.peek() && writer.timer === undefined)) return Promise.resolve();
-    this.cancelTimer();
-    return this.write();
+    if (writer.stopped) return Promise.resolve();
+    const waited = this.cancelWaits();
+    return waited || writer.pending.peek() ? this.write() : Promise.resolve();
   }
 
   /** Writes the record; a change made while it is written keeps the component pending. */
@@ -156,21 +203,23 @@ export abstract class Save<R = unknown> {
   /** The component of a replaced game writes no more. */
   stop(): void {
     this.#writer.stopped = true;
-    this.cancelTimer();
+    this.cancelWaits();
     this.#writer.tracker?.dispose();
     this.#writer.tracker = undefined;
   }
 
-  private cancelTimer(): void {
-    if (this.#writer.timer !== undefined) clearTimeout(this.#writer.timer);
-    this.#writer.timer = undefined;
+  /** True if a write was waiting, in the round or for its retry; none waits now. */
+  private cancelWaits(): boolean {
+    const retried = this.cancelRetry();
+    return this.#writer.round.leave(this.#writer.dueWrite) || retried;
   }
 
-  private schedule(delay: number): void {
-    this.#writer.timer ??= setTimeout(() => {
-      this.#writer.timer = undefined;
-      void this.write();
-    }, delay);
+  private cancelRetry(): boolean {
+    const writer = this.#writer;
+    if (writer.retry === undefined) return false;
+    clearTimeout(writer.retry);
+    writer.retry = undefined;
+    return true;
   }
 
   private async write(): Promise<void> {
@@ -182,7 +231,10 @@ export abstract class Save<R = unknown> {
       const writer = this.#writer;
       if (writer.stopped) return;
       writer.retryDelay = nextRetryDelay(writer.retryDelay);
-      this.schedule(writer.retryDelay);
+      writer.retry ??= setTimeout(() => {
+        writer.retry = undefined;
+        void this.write();
+      }, writer.retryDelay);
     }
   }
 }

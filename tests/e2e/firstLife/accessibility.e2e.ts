@@ -115,27 +115,27 @@ describe("with the keyboard and a screen reader", () => {
       };
     });
     // Where the focus is in the very frame that first draws the pop-up, and once that frame is painted.
-    const focusAtPopup = page.evaluate(
-      () =>
-        new Promise<[string, string]>((resolve) => {
-          const where = () => {
-            const active = document.activeElement;
-            return active?.closest("dialog") === null ? "outside" : (active?.textContent?.trim() ?? "");
-          };
-          const observer = new MutationObserver(() => {
-            if (document.querySelector("dialog[open]") === null) return;
-            observer.disconnect();
-            const drawn = where();
-            requestAnimationFrame(() => setTimeout(() => resolve([drawn, where()])));
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        }),
-    );
+    // The watch is in place before the key goes down: held in a box, its promise is not awaited here.
+    const focusAtPopup = await page.evaluateHandle(() => ({
+      where: new Promise<[string, string]>((resolve) => {
+        const where = () => {
+          const active = document.activeElement;
+          return active?.closest("dialog") === null ? "outside" : (active?.textContent?.trim() ?? "");
+        };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector("dialog[open]") === null) return;
+          observer.disconnect();
+          const drawn = where();
+          requestAnimationFrame(() => setTimeout(() => resolve([drawn, where()])));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    }));
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
     const firstAnswer = (await dialog.locator("button").first().innerText()).trim();
-    expect(await focusAtPopup).toEqual(["outside", firstAnswer]);
+    expect(await focusAtPopup.evaluate((box) => box.where)).toEqual(["outside", firstAnswer]);
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter");
     await dialog.waitFor({ state: "detached" });
