@@ -20,9 +20,24 @@ describe("DynamicAvailability", () => {
     expect(flag.reason).toEqual(reason);
   });
 
-  it("reads a fixed flag as itself, game or not", () => {
+  it("reads a fixed flag as itself, game or not, made on its own or shared", () => {
     expect(new DynamicAvailability(true).is).toBe(true);
     expect(new DynamicAvailability(false).is).toBe(false);
+    expect([DynamicAvailability.of(true).is, DynamicAvailability.of(false).is]).toEqual([true, false]);
+    DynamicAvailability.game = {} as Game;
+    expect([DynamicAvailability.of(true).is, DynamicAvailability.of(false).is]).toEqual([true, false]);
+  });
+
+  it("gives every condition an answer of its own", () => {
+    const money = observable.box(5);
+    DynamicAvailability.game = {} as Game;
+    const [rich, poor] = [
+      DynamicAvailability.of(() => money.get() >= 10),
+      DynamicAvailability.of(() => true),
+    ];
+    expect([rich.is, poor.is]).toEqual([false, true]);
+    money.set(10);
+    expect([rich.is, poor.is]).toEqual([true, true]);
   });
 
   it("reads every function as no before a game is set up", () => {

@@ -71,6 +71,13 @@ export class DynamicAvailability {
 
   constructor(readonly handler: Availability) {}
 
+  /** A fixed flag is one shared, frozen answer; only a condition needs one of its own. */
+  static of(availability: Availability): DynamicAvailability {
+    if (availability === true) return ALWAYS;
+    if (availability === false) return NEVER;
+    return new DynamicAvailability(availability);
+  }
+
   /** The answer for the given game; every condition says no without one. */
   handleFor(game: Game | undefined): AvailabilityAnswer {
     const { handler } = this;
@@ -107,3 +114,6 @@ export class DynamicAvailability {
     return this.reasonFor(DynamicAvailability.game);
   }
 }
+
+const ALWAYS = Object.freeze(new DynamicAvailability(true));
+const NEVER = Object.freeze(new DynamicAvailability(false));

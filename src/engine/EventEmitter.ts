@@ -64,12 +64,14 @@ function andThen<T>(value: unknown, next: (value: unknown) => Eventually<T>): Ev
   return Promise.resolve(value).then((settled) => runInAction(() => next(settled)));
 }
 
-/** One empty list per event; a game's bus is made with every life. */
-function emptyLists<S>(): Listener<S>[][] {
-  const lists: Listener<S>[][] = [];
-  for (let event = 0; event < EVENT_COUNT; event++) lists.push([]);
-  return lists;
-}
+/**
+ * The list of an event nobody listens to, shared by every emitter until its first listener of the
+ * event: most content definitions listen to one or two events, and a start declares hundreds of them.
+ */
+const NO_LISTENERS: readonly Listener<never>[] = Object.freeze([]);
+const NO_LISTS: readonly (readonly Listener<never>[])[] = Object.freeze(
+  Array.from({ length: EVENT_COUNT }, () => NO_LISTENERS),
+);
 
 /**
  * Keeps, per engine event, an ordered list of listeners and runs them until one reports the event
@@ -77,15 +79,25 @@ function emptyLists<S>(): Listener<S>[][] {
  * listeners of what the character has and drops them by key when it loses it.
  */
 export class EventEmitter<S = Game> {
-  readonly listeners: Listener<S>[][] = emptyLists();
+  /** Per event, its listeners in order; an event without any holds the shared empty list. */
+  readonly listeners = NO_LISTS.slice() as Listener<S>[][];
   /** Counts removals, so that an emit checks for removed listeners only when there were some. */
   private removals = 0;
 
   constructor(readonly key: string) {}
 
   register(event: EventId, handler: Handler<S>, emitAll = false): this {
-    this.listeners[event]!.push({ key: this.key, handler, emitAll });
+    this.ownList(event).push({ key: this.key, handler, emitAll });
     return this;
+  }
+
+  /** The event's list, made this emitter's own at its first listener. */
+  private ownList(event: number): Listener<S>[] {
+    const list = this.listeners[event]!;
+    if (list !== NO_LISTENERS) return list;
+    const own: Listener<S>[] = [];
+    this.listeners[event] = own;
+    return own;
   }
 
   onBeforeDayPass(handler: Handler<S>, emitAll = false): this {
@@ -144,7 +156,7 @@ export class EventEmitter<S = Game> {
     for (let event = 0; event < EVENT_COUNT; event++) {
       const from = other.listeners[event]!;
       if (from.length === 0) continue;
-      const list = this.listeners[event]!;
+      const list = this.ownList(event);
       for (const { key, handler, emitAll } of from) list.push({ key, handler, emitAll });
     }
   }
