@@ -68,10 +68,14 @@ function andThen<T>(value: unknown, next: (value: unknown) => Eventually<T>): Ev
  * The list of an event nobody listens to, shared by every emitter until its first listener of the
  * event: most content definitions listen to one or two events, and a start declares hundreds of them.
  */
-const NO_LISTENERS: readonly Listener<never>[] = Object.freeze([]);
-const NO_LISTS: readonly (readonly Listener<never>[])[] = Object.freeze(
-  Array.from({ length: EVENT_COUNT }, () => NO_LISTENERS),
-);
+// Frozen, so that a listener pushed onto it by mistake fails at once rather than reaching every emitter.
+const NO_LISTENERS = Object.freeze([]) as never[];
+
+function sharedEmptyLists<S>(): Listener<S>[][] {
+  const lists: Listener<S>[][] = [];
+  for (let event = 0; event < EVENT_COUNT; event++) lists.push(NO_LISTENERS);
+  return lists;
+}
 
 /**
  * Keeps, per engine event, an ordered list of listeners and runs them until one reports the event
@@ -79,25 +83,36 @@ const NO_LISTS: readonly (readonly Listener<never>[])[] = Object.freeze(
  * listeners of what the character has and drops them by key when it loses it.
  */
 export class EventEmitter<S = Game> {
-  /** Per event, its listeners in order; an event without any holds the shared empty list. */
-  readonly listeners = NO_LISTS.slice() as Listener<S>[][];
+  /** Made at the first listener: an emitter that never gets one holds no lists. */
+  #lists: Listener<S>[][] | undefined = undefined;
   /** Counts removals, so that an emit checks for removed listeners only when there were some. */
   private removals = 0;
 
   constructor(readonly key: string) {}
 
-  register(event: EventId, handler: Handler<S>, emitAll = false): this {
-    this.ownList(event).push({ key: this.key, handler, emitAll });
-    return this;
+  /** Per event, its listeners in order; an event without any holds the shared empty list. */
+  get listeners(): Listener<S>[][] {
+    this.#lists ??= sharedEmptyLists();
+    return this.#lists;
+  }
+
+  private list(event: number): readonly Listener<S>[] {
+    return this.#lists?.[event] ?? NO_LISTENERS;
   }
 
   /** The event's list, made this emitter's own at its first listener. */
   private ownList(event: number): Listener<S>[] {
-    const list = this.listeners[event]!;
+    const lists = this.listeners;
+    const list = lists[event]!;
     if (list !== NO_LISTENERS) return list;
     const own: Listener<S>[] = [];
-    this.listeners[event] = own;
+    lists[event] = own;
     return own;
+  }
+
+  register(event: EventId, handler: Handler<S>, emitAll = false): this {
+    this.ownList(event).push({ key: this.key, handler, emitAll });
+    return this;
   }
 
   onBeforeDayPass(handler: Handler<S>, emitAll = false): this {
@@ -154,7 +169,7 @@ export class EventEmitter<S = Game> {
    */
   registerAll(other: EventEmitter<S>): void {
     for (let event = 0; event < EVENT_COUNT; event++) {
-      const from = other.listeners[event]!;
+      const from = other.list(event);
       if (from.length === 0) continue;
       const list = this.ownList(event);
       for (const { key, handler, emitAll } of from) list.push({ key, handler, emitAll });
@@ -163,10 +178,12 @@ export class EventEmitter<S = Game> {
 
   /** Removes every listener whose key is `other`'s key, wherever it came from. */
   unregisterAll(other: Keyed): void {
+    const lists = this.#lists;
+    if (lists === undefined) return;
     for (let event = 0; event < EVENT_COUNT; event++) {
-      const list = this.listeners[event]!;
+      const list = lists[event]!;
       if (list.some((listener) => listener.key === other.key)) {
-        this.listeners[event] = list.filter((listener) => listener.key !== other.key);
+        lists[event] = list.filter((listener) => listener.key !== other.key);
         this.removals++;
       }
     }
@@ -174,7 +191,7 @@ export class EventEmitter<S = Game> {
 
   /** Number of listeners over all events; tests use it to prove nothing was left behind. */
   get size(): number {
-    return this.listeners.reduce((sum, list) => sum + list.length, 0);
+    return this.#lists?.reduce((sum, list) => sum + list.length, 0) ?? 0;
   }
 
   /**
@@ -191,7 +208,7 @@ export class EventEmitter<S = Game> {
   }
 
   private emitNow(event: EventId, subject: S, location?: Keyed): Eventually<boolean> {
-    const snapshot = this.listeners[event]!;
+    const snapshot = this.list(event);
     if (snapshot.length === 0) return false;
     // Listeners appended during this emit wait for the next one.
     return this.emitFrom(snapshot, snapshot.length, 0, this.removals, event, subject, location);
@@ -211,7 +228,7 @@ export class EventEmitter<S = Game> {
       if (location !== undefined && !listener.emitAll && listener.key !== location.key) continue;
       // A listener taken off the bus by an earlier one does not run after its removal, even when it
       // was put back: from the next emit on it runs again.
-      if (this.removals !== removalsAtStart && !this.listeners[event]!.includes(listener)) continue;
+      if (this.removals !== removalsAtStart && !this.list(event).includes(listener)) continue;
       const result = listener.handler(subject, location);
       if (isThenable(result)) {
         return andThen(
