@@ -28,6 +28,21 @@ describe("DynamicAvailability", () => {
     expect([DynamicAvailability.of(true).is, DynamicAvailability.of(false).is]).toEqual([true, false]);
   });
 
+  it("tells the screens' watchers when another game plays, and when none does", () => {
+    const flag = new DynamicAvailability((game) => (game as unknown as { rich: boolean }).rich);
+    const [poor, rich] = [{ rich: false }, { rich: true }] as unknown as Game[];
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(flag.is));
+    DynamicAvailability.game = poor;
+    DynamicAvailability.game = poor;
+    DynamicAvailability.game = rich;
+    DynamicAvailability.release(rich!);
+    DynamicAvailability.release(rich!);
+    DynamicAvailability.game = undefined;
+    stop();
+    expect(seen).toEqual([false, false, true, false, false]);
+  });
+
   it("gives every condition an answer of its own", () => {
     const money = observable.box(5);
     DynamicAvailability.game = {} as Game;
