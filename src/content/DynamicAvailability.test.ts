@@ -20,9 +20,39 @@ describe("DynamicAvailability", () => {
     expect(flag.reason).toEqual(reason);
   });
 
-  it("reads a fixed flag as itself, game or not", () => {
+  it("reads a fixed flag as itself, game or not, made on its own or shared", () => {
     expect(new DynamicAvailability(true).is).toBe(true);
     expect(new DynamicAvailability(false).is).toBe(false);
+    expect([DynamicAvailability.of(true).is, DynamicAvailability.of(false).is]).toEqual([true, false]);
+    DynamicAvailability.game = {} as Game;
+    expect([DynamicAvailability.of(true).is, DynamicAvailability.of(false).is]).toEqual([true, false]);
+  });
+
+  it("tells the screens' watchers when another game plays, and when none does", () => {
+    const flag = new DynamicAvailability((game) => (game as unknown as { rich: boolean }).rich);
+    const [poor, rich] = [{ rich: false }, { rich: true }] as unknown as Game[];
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(flag.is));
+    DynamicAvailability.game = poor;
+    DynamicAvailability.game = poor;
+    DynamicAvailability.game = rich;
+    DynamicAvailability.release(rich!);
+    DynamicAvailability.release(rich!);
+    DynamicAvailability.game = undefined;
+    stop();
+    expect(seen).toEqual([false, false, true, false, false]);
+  });
+
+  it("gives every condition an answer of its own", () => {
+    const money = observable.box(5);
+    DynamicAvailability.game = {} as Game;
+    const [rich, poor] = [
+      DynamicAvailability.of(() => money.get() >= 10),
+      DynamicAvailability.of(() => true),
+    ];
+    expect([rich.is, poor.is]).toEqual([false, true]);
+    money.set(10);
+    expect([rich.is, poor.is]).toEqual([true, true]);
   });
 
   it("reads every function as no before a game is set up", () => {

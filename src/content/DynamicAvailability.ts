@@ -1,7 +1,8 @@
-import { computed, type IComputedValue, observable } from "mobx";
+import { computed, type IComputedValue } from "mobx";
 import type { TranslationKey } from "../i18n";
 import "../engine/mobxSetup";
 import type { Game } from "../engine/Game";
+import { Watch } from "../engine/kernel";
 import type { Variables } from "../i18n/Translator";
 
 /** Why something is not available: a translation key and its placeholder values. */
@@ -22,7 +23,9 @@ export type Availability = boolean | ((game: Game) => AvailabilityAnswer);
  * `game` is a view of the one that started playing last, for the screens of the one engine the app has.
  * Code holding a game reads availability for it (`isFor`), so that two engines never see each other.
  */
-const playing = observable.array<Game>([], { deep: false });
+const playing: Game[] = [];
+/** Watched as a whole: the screens read the latest of a list that changes once a life. */
+const playingWatch = new Watch("DynamicAvailability.playing");
 
 /**
  * The answers of the conditions, per game. Pages and engine rules read availability outside
@@ -45,6 +48,13 @@ function answersFor(game: Game): Answers {
   return answers;
 }
 
+function remove(game: Game): boolean {
+  const index = playing.indexOf(game);
+  if (index < 0) return false;
+  playing.splice(index, 1);
+  return true;
+}
+
 function isReason(value: AvailabilityAnswer): value is Reason {
   return typeof value === "object" && value !== null;
 }
@@ -53,23 +63,35 @@ function isReason(value: AvailabilityAnswer): value is Reason {
 export class DynamicAvailability {
   /** The game that started playing last; setting it makes that game the latest, `undefined` clears all. */
   static get game(): Game | undefined {
-    return playing.length === 0 ? undefined : playing[playing.length - 1];
+    playingWatch.observed();
+    return playing[playing.length - 1];
   }
   static set game(game: Game | undefined) {
-    if (game === undefined) playing.clear();
-    else if (playing[playing.length - 1] !== game) {
-      playing.remove(game);
+    if (game === undefined) {
+      if (playing.length === 0) return;
+      playing.length = 0;
+    } else {
+      if (playing[playing.length - 1] === game) return;
+      remove(game);
       playing.push(game);
     }
+    playingWatch.changed();
   }
 
   /** A stopped game is no longer played: the view falls back to the one that played before it. */
   static release(game: Game): void {
-    playing.remove(game);
+    if (remove(game)) playingWatch.changed();
     if (lastRead?.game === game) lastRead = undefined;
   }
 
   constructor(readonly handler: Availability) {}
+
+  /** A fixed flag is one shared, frozen answer; only a condition needs one of its own. */
+  static of(availability: Availability): DynamicAvailability {
+    if (availability === true) return ALWAYS;
+    if (availability === false) return NEVER;
+    return new DynamicAvailability(availability);
+  }
 
   /** The answer for the given game; every condition says no without one. */
   handleFor(game: Game | undefined): AvailabilityAnswer {
@@ -107,3 +129,6 @@ export class DynamicAvailability {
     return this.reasonFor(DynamicAvailability.game);
   }
 }
+
+const ALWAYS = Object.freeze(new DynamicAvailability(true));
+const NEVER = Object.freeze(new DynamicAvailability(false));

@@ -65,23 +65,23 @@ export class Module {
   job(key: TranslationKey, settings: JobDeclaration): Job {
     return store(
       this.jobs,
-      new Job(key, { ...settings, available: new DynamicAvailability(settings.available) }),
+      new Job(key, { ...settings, available: DynamicAvailability.of(settings.available) }),
     );
   }
 
   /** A level is not stored; it belongs in its job's `levels`. */
   jobLevel(key: TranslationKey, settings: JobLevelDeclaration): JobLevel {
-    return new JobLevel(key, { ...settings, available: new DynamicAvailability(settings.available) });
+    return new JobLevel(key, { ...settings, available: DynamicAvailability.of(settings.available) });
   }
 
   item(key: TranslationKey, settings: ItemDeclaration): Item {
     const { market, category, usable, effects } = settings;
-    const wrappedMarket = { ...market, available: new DynamicAvailability(market.available) };
+    const wrappedMarket = { ...market, available: DynamicAvailability.of(market.available) };
     return store(
       this.items,
       new Item(key, {
         market: wrappedMarket,
-        usable: new DynamicAvailability(usable),
+        usable: DynamicAvailability.of(usable),
         ...(category === undefined ? {} : { category }),
         ...(effects === undefined ? {} : { effects }),
       }),
@@ -93,8 +93,8 @@ export class Module {
       this.actions,
       new Action(key, {
         ...settings,
-        visible: new DynamicAvailability(settings.visible ?? true),
-        available: new DynamicAvailability(settings.available ?? true),
+        visible: DynamicAvailability.of(settings.visible ?? true),
+        available: DynamicAvailability.of(settings.available ?? true),
       }),
     );
   }
@@ -102,7 +102,7 @@ export class Module {
   location(key: TranslationKey, settings: LocationDeclaration): Location {
     return store(
       this.locations,
-      new Location(key, { ...settings, visible: new DynamicAvailability(settings.visible) }),
+      new Location(key, { ...settings, visible: DynamicAvailability.of(settings.visible) }),
     );
   }
 

@@ -1,4 +1,3 @@
-import { makeObservable, observableRef } from "mobx";
 import type { CharacterAnswer } from "../content/interactions/CharacterQuestion";
 import type { Module } from "../content/Module";
 import type { ModuleManager } from "../content/ModuleManager";
@@ -9,6 +8,7 @@ import type { Game } from "./Game";
 import type { PeopleNames } from "./PeopleNames";
 import { NothingStoredError, type StorageAdaptor } from "./storage/StorageAdaptor";
 import { once } from "./thenable";
+import { WatchedValue, watchedAccessors } from "./watched";
 
 /** Fetches the content modules, in their fixed order, for an engine assembled before they arrived. */
 export type ModuleLoader = () => Promise<readonly Module[]>;
@@ -31,7 +31,7 @@ const saveManagerCode = once(() => import("./character/SaveManager").then(({ Sav
  * together, the save manager's, is fetched with the modules: a page's first screen needs neither.
  */
 export class Engine {
-  currentGame: Game | undefined = undefined;
+  readonly #currentGame = new WatchedValue<Game | undefined>(undefined, "Engine.currentGame");
   readonly #modules: () => Promise<void>;
   readonly #saveManager = once(() =>
     saveManagerCode().then((SaveManager) => new SaveManager(this.storage, this.moduleManager, this.names)),
@@ -50,7 +50,12 @@ export class Engine {
       loadModules === undefined
         ? () => Promise.resolve()
         : once(() => loadModules().then((list) => void moduleManager.registerAll(list)));
-    makeObservable(this, { currentGame: observableRef });
+  }
+
+  /** The game being played; observed. */
+  declare currentGame: Game | undefined;
+  static {
+    watchedAccessors(Engine, { currentGame: (engine) => engine.#currentGame });
   }
 
   /**

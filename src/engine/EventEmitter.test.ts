@@ -169,6 +169,26 @@ describe("registration", () => {
     expect(bus.size).toBe(1);
   });
 
+  it.each([
+    ["registered", (one: EventEmitter<Subject>) => void one.onDayPass((s) => void s.ran.push("one"), true)],
+    ["merged", (one: EventEmitter<Subject>) => one.registerAll(emitterWith(["one", true]))],
+    [
+      "merged and taken off",
+      (one: EventEmitter<Subject>) => {
+        one.registerAll(emitterWith(["one", true]));
+        one.unregisterAll(at("one"));
+      },
+    ],
+  ])("keeps the lists of a listener %s on one emitter off every other", async (_name, change) => {
+    const [one, fresh] = [new EventEmitter<Subject>("one"), new EventEmitter<Subject>("fresh")];
+    change(one);
+    const subject = { ran: [] as string[] };
+    await fresh.emit(EVENT.ON_DAY_PASS, subject);
+    fresh.onAfterDayPass((s) => void s.ran.push("fresh"), true);
+    await new EventEmitter<Subject>("later").emit(EVENT.ON_AFTER_DAY_PASS, subject);
+    expect([fresh.size, new EventEmitter("later").size, subject.ran]).toEqual([1, 0, []]);
+  });
+
   it("gives an action's own listener emitAll false, so it runs for its action only", async () => {
     const ran: string[] = [];
     const handler: Handler<unknown> = () => void ran.push("own");

@@ -64,10 +64,16 @@ function andThen<T>(value: unknown, next: (value: unknown) => Eventually<T>): Ev
   return Promise.resolve(value).then((settled) => runInAction(() => next(settled)));
 }
 
-/** One empty list per event; a game's bus is made with every life. */
-function emptyLists<S>(): Listener<S>[][] {
+/**
+ * The list of an event nobody listens to, shared by every emitter until its first listener of the
+ * event: most content definitions listen to one or two events, and a start declares hundreds of them.
+ */
+// Frozen, so that a listener pushed onto it by mistake fails at once rather than reaching every emitter.
+const NO_LISTENERS = Object.freeze([]) as never[];
+
+function sharedEmptyLists<S>(): Listener<S>[][] {
   const lists: Listener<S>[][] = [];
-  for (let event = 0; event < EVENT_COUNT; event++) lists.push([]);
+  for (let event = 0; event < EVENT_COUNT; event++) lists.push(NO_LISTENERS);
   return lists;
 }
 
@@ -77,14 +83,35 @@ function emptyLists<S>(): Listener<S>[][] {
  * listeners of what the character has and drops them by key when it loses it.
  */
 export class EventEmitter<S = Game> {
-  readonly listeners: Listener<S>[][] = emptyLists();
+  /** Made at the first listener: an emitter that never gets one holds no lists. */
+  #lists: Listener<S>[][] | undefined = undefined;
   /** Counts removals, so that an emit checks for removed listeners only when there were some. */
   private removals = 0;
 
   constructor(readonly key: string) {}
 
+  /** Per event, its listeners in order; an event without any holds the shared empty list. */
+  get listeners(): Listener<S>[][] {
+    this.#lists ??= sharedEmptyLists();
+    return this.#lists;
+  }
+
+  private list(event: number): readonly Listener<S>[] {
+    return this.#lists?.[event] ?? NO_LISTENERS;
+  }
+
+  /** The event's list, made this emitter's own at its first listener. */
+  private ownList(event: number): Listener<S>[] {
+    const lists = this.listeners;
+    const list = lists[event]!;
+    if (list !== NO_LISTENERS) return list;
+    const own: Listener<S>[] = [];
+    lists[event] = own;
+    return own;
+  }
+
   register(event: EventId, handler: Handler<S>, emitAll = false): this {
-    this.listeners[event]!.push({ key: this.key, handler, emitAll });
+    this.ownList(event).push({ key: this.key, handler, emitAll });
     return this;
   }
 
@@ -142,19 +169,21 @@ export class EventEmitter<S = Game> {
    */
   registerAll(other: EventEmitter<S>): void {
     for (let event = 0; event < EVENT_COUNT; event++) {
-      const from = other.listeners[event]!;
+      const from = other.list(event);
       if (from.length === 0) continue;
-      const list = this.listeners[event]!;
+      const list = this.ownList(event);
       for (const { key, handler, emitAll } of from) list.push({ key, handler, emitAll });
     }
   }
 
   /** Removes every listener whose key is `other`'s key, wherever it came from. */
   unregisterAll(other: Keyed): void {
+    const lists = this.#lists;
+    if (lists === undefined) return;
     for (let event = 0; event < EVENT_COUNT; event++) {
-      const list = this.listeners[event]!;
+      const list = lists[event]!;
       if (list.some((listener) => listener.key === other.key)) {
-        this.listeners[event] = list.filter((listener) => listener.key !== other.key);
+        lists[event] = list.filter((listener) => listener.key !== other.key);
         this.removals++;
       }
     }
@@ -162,7 +191,7 @@ export class EventEmitter<S = Game> {
 
   /** Number of listeners over all events; tests use it to prove nothing was left behind. */
   get size(): number {
-    return this.listeners.reduce((sum, list) => sum + list.length, 0);
+    return this.#lists?.reduce((sum, list) => sum + list.length, 0) ?? 0;
   }
 
   /**
@@ -179,7 +208,7 @@ export class EventEmitter<S = Game> {
   }
 
   private emitNow(event: EventId, subject: S, location?: Keyed): Eventually<boolean> {
-    const snapshot = this.listeners[event]!;
+    const snapshot = this.list(event);
     if (snapshot.length === 0) return false;
     // Listeners appended during this emit wait for the next one.
     return this.emitFrom(snapshot, snapshot.length, 0, this.removals, event, subject, location);
@@ -199,7 +228,7 @@ export class EventEmitter<S = Game> {
       if (location !== undefined && !listener.emitAll && listener.key !== location.key) continue;
       // A listener taken off the bus by an earlier one does not run after its removal, even when it
       // was put back: from the next emit on it runs again.
-      if (this.removals !== removalsAtStart && !this.listeners[event]!.includes(listener)) continue;
+      if (this.removals !== removalsAtStart && !this.list(event).includes(listener)) continue;
       const result = listener.handler(subject, location);
       if (isThenable(result)) {
         return andThen(

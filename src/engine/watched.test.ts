@@ -1,6 +1,6 @@
 import { autorun, computed, reaction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { WatchedRecord, WatchedValue, watchedAccessors } from "./watched";
+import { WatchedMap, WatchedRecord, WatchedSet, WatchedValue, watchedAccessors } from "./watched";
 
 class Point extends WatchedRecord {
   static readonly #fields = WatchedRecord.fields(["x", "y"]);
@@ -100,5 +100,71 @@ describe("watched accessors", () => {
     expect(seen).toEqual([1, 2]);
     expect([counter.count, other.count]).toEqual([2, 7]);
     expect(Object.keys(counter)).toEqual([]);
+  });
+});
+
+describe("a watched set and map", () => {
+  const set = new WatchedSet<string>("set");
+  const map = new WatchedMap<string, number>("map");
+  // Four of the readers below read the set, five the map.
+  const changes: [name: string, readersTold: number, change: () => unknown][] = [
+    ["a new key added to the set", 4, () => set.add("b")],
+    ["a key the set holds added", 0, () => set.add("a")],
+    ["a key of the set deleted", 4, () => set.delete("a")],
+    ["a key the set lacks deleted", 0, () => set.delete("z")],
+    ["the set cleared", 4, () => set.clear()],
+    ["a new key set in the map", 5, () => map.set("b", 1)],
+    ["a key of the map set to the value it holds", 0, () => map.set("a", 1)],
+    ["a key of the map set to another value", 5, () => map.set("a", 2)],
+    ["a key of the map deleted", 5, () => map.delete("a")],
+    ["a key the map lacks deleted", 0, () => map.delete("z")],
+    ["the map cleared", 5, () => map.clear()],
+  ];
+
+  it.each(changes)("%s tells %i readers", (_name, readersTold, change) => {
+    set.clear();
+    set.add("a");
+    map.clear();
+    map.set("a", 1);
+    const reads = [
+      () => set.size,
+      () => set.has("a"),
+      () => [...set].join(),
+      () => [...set.values()].join(),
+      () => map.size,
+      () => map.get("a"),
+      () => map.has("a"),
+      () => [...map].join(),
+      () => [...map.keys(), ...map.values()].join(),
+    ];
+    let runs = 0;
+    const stops = reads.map((read) =>
+      autorun(() => {
+        read();
+        runs++;
+      }),
+    );
+    runs = 0;
+    change();
+    for (const stop of stops) stop();
+    expect(runs).toBe(readersTold);
+  });
+
+  it("tell no one of clearing an empty set, and read as plain collections", () => {
+    const empty = new WatchedSet<string>("empty");
+    let runs = 0;
+    const stop = autorun(() => {
+      if (empty.size >= 0) runs++;
+    });
+    empty.clear();
+    stop();
+    empty.add("x");
+    const keyed = new WatchedMap<string, number>("keyed").set("k", 3);
+    expect([runs, [...empty], new Set(empty).has("x"), Object.fromEntries(keyed)]).toEqual([
+      1,
+      ["x"],
+      true,
+      { k: 3 },
+    ]);
   });
 });

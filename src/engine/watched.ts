@@ -150,3 +150,137 @@ export class WatchedList<T> extends Watch {
     this.changed();
   }
 }
+
+/**
+ * A set observed as a whole, as MobX's observable set is read by size, membership and iteration, for
+ * less: the sets of a life hold a few keys, are read every step and change a few times a life. Adding
+ * what it holds or deleting what it lacks changes nothing.
+ */
+export class WatchedSet<T> extends Set<T> {
+  readonly #watch: Watch;
+
+  constructor(name: string) {
+    super();
+    this.#watch = new Watch(name);
+  }
+
+  override get size(): number {
+    this.#watch.observed();
+    return super.size;
+  }
+
+  override has(value: T): boolean {
+    this.#watch.observed();
+    return super.has(value);
+  }
+
+  override add(value: T): this {
+    if (super.has(value)) return this;
+    super.add(value);
+    this.#watch.changed();
+    return this;
+  }
+
+  override delete(value: T): boolean {
+    if (!super.delete(value)) return false;
+    this.#watch.changed();
+    return true;
+  }
+
+  override clear(): void {
+    if (super.size === 0) return;
+    super.clear();
+    this.#watch.changed();
+  }
+
+  override forEach(each: (value: T, same: T, set: Set<T>) => void, self?: unknown): void {
+    this.#watch.observed();
+    super.forEach(each, self);
+  }
+
+  override values(): SetIterator<T> {
+    this.#watch.observed();
+    return super.values();
+  }
+
+  override keys(): SetIterator<T> {
+    return this.values();
+  }
+
+  override entries(): SetIterator<[T, T]> {
+    this.#watch.observed();
+    return super.entries();
+  }
+
+  override [Symbol.iterator](): SetIterator<T> {
+    return this.values();
+  }
+}
+
+/** A map observed as a whole, keys and values, as `WatchedSet` is; setting the value a key holds changes nothing. */
+export class WatchedMap<K, V> extends Map<K, V> {
+  readonly #watch: Watch;
+
+  constructor(name: string) {
+    super();
+    this.#watch = new Watch(name);
+  }
+
+  override get size(): number {
+    this.#watch.observed();
+    return super.size;
+  }
+
+  override has(key: K): boolean {
+    this.#watch.observed();
+    return super.has(key);
+  }
+
+  override get(key: K): V | undefined {
+    this.#watch.observed();
+    return super.get(key);
+  }
+
+  override set(key: K, value: V): this {
+    if (super.has(key) && Object.is(super.get(key), value)) return this;
+    super.set(key, value);
+    this.#watch.changed();
+    return this;
+  }
+
+  override delete(key: K): boolean {
+    if (!super.delete(key)) return false;
+    this.#watch.changed();
+    return true;
+  }
+
+  override clear(): void {
+    if (super.size === 0) return;
+    super.clear();
+    this.#watch.changed();
+  }
+
+  override forEach(each: (value: V, key: K, map: Map<K, V>) => void, self?: unknown): void {
+    this.#watch.observed();
+    super.forEach(each, self);
+  }
+
+  override values(): MapIterator<V> {
+    this.#watch.observed();
+    return super.values();
+  }
+
+  override keys(): MapIterator<K> {
+    this.#watch.observed();
+    return super.keys();
+  }
+
+  override entries(): MapIterator<[K, V]> {
+    this.#watch.observed();
+    return super.entries();
+  }
+
+  override [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.entries();
+  }
+}

@@ -1,8 +1,9 @@
-import { computed, observable } from "mobx";
+import { computed } from "mobx";
 import type { Achievement } from "../../content/definitions/Achievement";
 import type { ModuleManager } from "../../content/ModuleManager";
 import { asObject, asTextList } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedSet } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -13,7 +14,7 @@ export interface AchievementsRecord {
 /** Which achievements have been earned; restored into every new life. */
 export class Achievements extends Save<AchievementsRecord> {
   achievements: Achievement[];
-  readonly earnedAchievements = observable.set<string>();
+  readonly earnedAchievements = new WatchedSet<string>("achievements.earned");
 
   constructor(
     storageAdaptor: StorageAdaptor,

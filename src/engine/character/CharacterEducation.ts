@@ -1,10 +1,9 @@
-import { observable } from "mobx";
 import type { Course } from "../../content/definitions/Course";
 import type { ModuleManager } from "../../content/ModuleManager";
 import type { Game } from "../Game";
 import { asCount, asFlag, asObject, asText, asTextList, optional } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedRecord, WatchedValue } from "../watched";
+import { WatchedRecord, WatchedSet, WatchedValue } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -34,7 +33,7 @@ class Studying extends WatchedRecord implements ActiveEducation {
 
 /** The courses completed and the one being taken. */
 export class CharacterEducation extends Save<EducationRecord> {
-  readonly educations = observable.set<string>();
+  readonly educations = new WatchedSet<string>("education.educations");
   readonly #active = new WatchedValue<Studying | undefined>(undefined, "education.active");
 
   constructor(storageAdaptor: StorageAdaptor) {

@@ -1,4 +1,4 @@
-import { computed, observable } from "mobx";
+import { computed } from "mobx";
 import { randomBetween, randomFromArray } from "../../content/chance";
 import type { Furniture, Property } from "../../content/definitions/Property";
 import { DailyStatusEffect, EffectType, type HouseEffect, MaxStatusEffect } from "../../content/effects";
@@ -7,7 +7,7 @@ import { WELL_KNOWN } from "../constants";
 import type { Game } from "../Game";
 import { asObject, asText, asTextList, optional } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedValue, watchedAccessors } from "../watched";
+import { WatchedSet, WatchedValue, watchedAccessors } from "../watched";
 import { STATUS_FIELDS } from "./CharacterStatus";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
@@ -35,8 +35,8 @@ function copy(effect: HouseEffect): HouseEffect {
 /** Where the character lives, what it owns to live with, and what its home gives and costs. */
 export class House extends Save<HouseRecord> {
   readonly #current = new WatchedValue<Property | undefined>(undefined, "house.current");
-  readonly properties = observable.set<string>();
-  readonly furniture = observable.set<string>();
+  readonly properties = new WatchedSet<string>("house.properties");
+  readonly furniture = new WatchedSet<string>("house.furniture");
   readonly #decoration = new WatchedValue<Furniture[]>([], "house.decoration");
   /**
    * Derived from the home and the placed pieces only, whose settings never change; read outside

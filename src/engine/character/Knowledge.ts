@@ -1,11 +1,10 @@
-import { observable } from "mobx";
 import type { Skill } from "../../content/definitions/Skill";
 import type { CharacterAnswer } from "../../content/interactions/CharacterQuestion";
 import type { ModuleManager } from "../../content/ModuleManager";
 import type { EventEmitter } from "../EventEmitter";
 import { asCount, asList, asObject, asText } from "../storage/recordShape";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
-import { WatchedValue, watchedAccessors } from "../watched";
+import { WatchedMap, WatchedValue, watchedAccessors } from "../watched";
 import { Save } from "./Save";
 import { Saver } from "./Saver";
 
@@ -31,7 +30,7 @@ export interface KnowledgeRecord {
 
 /** The skills the character has and their levels. */
 export class Knowledge extends Save<KnowledgeRecord> {
-  readonly skills = observable.map<string, SkillOwning>();
+  readonly skills = new WatchedMap<string, SkillOwning>("knowledge.skills");
 
   constructor(
     private readonly bus: EventEmitter,

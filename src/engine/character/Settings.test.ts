@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeEngine } from "../../testing/harness";
 import { type KeyValueStore, MemoryKeyValueStore } from "../storage/KeyValueStore";
@@ -91,6 +92,31 @@ describe("settings", () => {
     expect(settings.record).toEqual(expected);
     expect(translator.language).toBe("tr_TR");
     expect(await storedSettings(store)).toEqual(expected);
+  });
+
+  it("tells the watchers of a choice of the stored record once, and of every choice made after", async () => {
+    const store = new MemoryKeyValueStore();
+    await store.setItem(
+      "vq_save_settings",
+      '{"language":"en_US","vibration":true,"music":false,"sound":false}',
+    );
+    const { settings } = makeEngine(store);
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${settings.record.music}/${settings.record.sound}`,
+      (choices) => void seen.push(choices),
+    );
+    await settings.init();
+    settings.selectSound(true);
+    settings.selectVibration(false);
+    stop();
+    expect(seen).toEqual(["false/false", "false/true"]);
+    expect({ ...settings.record }).toEqual({
+      language: "en_US",
+      vibration: false,
+      music: false,
+      sound: true,
+    });
   });
 
   it("tries a failed write again by itself until the store takes it", async () => {

@@ -1,6 +1,7 @@
-import { makeObservable, observable } from "mobx";
+import { runInAction } from "mobx";
 import type { Translator } from "../../i18n/Translator";
 import type { StorageAdaptor } from "../storage/StorageAdaptor";
+import { WatchedRecord } from "../watched";
 import { nextRetryDelay } from "./Save";
 import { Saver } from "./Saver";
 
@@ -13,6 +14,19 @@ export interface SettingsRecord {
 
 const FLAGS = ["vibration", "music", "sound"] as const;
 
+/** The record, each choice observed on its own, as a deep observable record would be, for less. */
+class WatchedSettings extends WatchedRecord implements SettingsRecord {
+  static readonly #fields = WatchedRecord.fields(["language", ...FLAGS]);
+  declare language: string;
+  declare vibration: boolean;
+  declare music: boolean;
+  declare sound: boolean;
+
+  constructor({ language, vibration, music, sound }: SettingsRecord) {
+    super([language, vibration, music, sound], WatchedSettings.#fields);
+  }
+}
+
 export interface AvailableLanguage {
   key: string;
   text: string;
@@ -21,7 +35,7 @@ export interface AvailableLanguage {
 
 /** The player's choices that outlive every life; one record of its own, written whole on every change. */
 export class Settings {
-  record: SettingsRecord;
+  readonly record: SettingsRecord;
   #retry: ReturnType<typeof setTimeout> | undefined;
   #retryDelay = 0;
 
@@ -31,8 +45,7 @@ export class Settings {
     /** The language of a first run on a device whose language is not one of the translator's. */
     private readonly defaultLanguage: string,
   ) {
-    this.record = this.getDefaultSettings();
-    makeObservable(this, { record: observable });
+    this.record = new WatchedSettings(this.getDefaultSettings());
   }
 
   get availableLanguages(): AvailableLanguage[] {
@@ -55,7 +68,8 @@ export class Settings {
   init(): Promise<void> {
     return this.storageAdaptor.get(Saver.Settings).then(
       (stored) => {
-        this.record = this.read(stored);
+        // The stored choices arrive together, as one change.
+        runInAction(() => Object.assign(this.record, this.read(stored)));
         this.selectLanguageKey(this.record.language);
       },
       () => {
