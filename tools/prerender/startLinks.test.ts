@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BuiltChunk, type BuiltFiles, startLinks, withStartLinks } from "./startLinks";
+import { type BuiltChunk, type BuiltFiles, startLinks, withSplashIcon, withStartLinks } from "./startLinks";
 
 const chunk = (name: string, imports: string[] = [], css: string[] = []): BuiltChunk => ({
   type: "chunk",
@@ -53,6 +53,27 @@ describe("the links of a returning player's start", () => {
         '    <link rel="modulepreload" crossorigin href="/assets/ActiveGameContainer-x.js">\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/Button-x.js">\n' +
         "  </head><body></body></html>",
+    );
+  });
+});
+
+describe("the icon of a returning player's document", () => {
+  const head = '<link rel="icon" href="/icons/icon.svg" type="image/svg+xml" />';
+  it.each([
+    {
+      case: "becomes the splash's picture",
+      body: '<div id="splash"><img src="/icons/icon-192.png" alt="" /></div>',
+      icon: '<link rel="icon" href="/icons/icon-192.png" type="image/png" />',
+    },
+    { case: "stays without a splash", body: '<div id="root"></div>', icon: head },
+    {
+      case: "stays when the splash shows a drawing",
+      body: '<div id="splash"><img src="/icons/icon.svg" alt="" /></div>',
+      icon: head,
+    },
+  ])("$case", ({ body, icon }) => {
+    expect(withSplashIcon(`<head>${head}</head><body>${body}</body>`)).toBe(
+      `<head>${icon}</head><body>${body}</body>`,
     );
   });
 });

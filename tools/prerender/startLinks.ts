@@ -65,3 +65,14 @@ export function withStartLinks(html: string, links: { styles: string[]; modules:
   if (head.length === 0) return html;
   return html.replace(/\s*<\/head>/, `\n    ${head.join("\n    ")}\n  </head>`);
 }
+
+/**
+ * The document with the splash's picture, which it fetches anyway, as its icon. A drawn icon is laid
+ * out and painted as a document of its own on the main thread, while the start-up code waits to run;
+ * a first visit keeps it, since there no picture is fetched already and every byte counts.
+ */
+export function withSplashIcon(html: string): string {
+  const picture = /<div id="splash"><img src="([^"]+\.png)"/.exec(html)?.[1];
+  if (picture === undefined) return html;
+  return html.replace(/<link rel="icon"[^>]*>/, `<link rel="icon" href="${picture}" type="image/png" />`);
+}
