@@ -1,4 +1,5 @@
 import { engine, platform, settings, translator } from "../app";
+import { afterPaint } from "../widgets/afterPaint";
 import { installBadgeWatchers } from "./badges/badgeWatchers";
 import { startDurability } from "./durability/startDurability";
 import { onceFirstScreenWorks } from "./root/firstScreenReady";
@@ -26,8 +27,8 @@ function startServices(): void {
 /**
  * Puts the process into the game's mode before the root is drawn: the device language, the advert's
  * texts, the rating prompt's clock (which runs from the start) and the tabs' guard of the stored
- * life. The services that live as long as the process follow once the first screen works, so that
- * its frame does not wait for them.
+ * life. The services that live as long as the process follow once the first screen works and is
+ * painted, so that its frame does not wait for them.
  */
 export function startUp(): void {
   const language = platform.locale.localeIdentifier();
@@ -39,5 +40,5 @@ export function startUp(): void {
   if (import.meta.env.PROD && import.meta.env.MODE !== "e2e") silenceConsole();
   // Before the stored life is loaded, so that a tab that does not play it never writes it.
   startDurability();
-  onceFirstScreenWorks(startServices);
+  onceFirstScreenWorks(() => afterPaint(startServices));
 }
