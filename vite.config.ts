@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstVisitPage, START_PAGE } from "./tools/prerender/firstVisitPage.ts";
+import { START_CHUNKS } from "./tools/prerender/startLinks.ts";
 
 /** The installed game's colour behind the splash and the status bar. */
 const BACKGROUND = "#646964";
@@ -56,7 +57,7 @@ export default defineConfig({
     react(),
     devServerWithoutPolicy(),
     updateNote(process.env.VITE_MANDATORY_UPDATE === "true"),
-    compiledOnLoad(["startGame", "modules", "SaveManager", "ActiveGameContainer"]),
+    compiledOnLoad(START_CHUNKS),
     // Before the service worker is made, so that its precache holds both documents as written.
     firstVisitPage(),
     VitePWA({

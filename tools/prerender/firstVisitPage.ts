@@ -7,6 +7,7 @@ import { FIRST_SCREEN_READY } from "../../src/ui/shell/root/firstScreenReady.ts"
 import { FIRST_VISIT_FONTS } from "../../src/ui/shell/root/webFonts.ts";
 import { chromiumPath } from "../../tests/e2e/chromium.ts";
 import { splitFontFaces } from "./fontFaces.ts";
+import { START_CHUNKS, startLinks, withSplashIcon, withStartLinks } from "./startLinks.ts";
 import { extractStyles } from "./staticStyles.ts";
 
 /** The document a service worker serves a returning player: the splash until the life is loaded. */
@@ -165,13 +166,15 @@ export function firstVisitPage(): Plugin {
     },
     writeBundle: {
       sequential: true,
-      async handler() {
+      async handler(_, bundle) {
         if (config.build.ssr) return;
         const dir = config.build.outDir;
         const built = await readFile(join(dir, FIRST_VISIT_PAGE), "utf8");
         if (!built.includes(FIRST_VISIT)) throw new Error(`${FIRST_VISIT_PAGE} has no ${FIRST_VISIT} root`);
         const startPage = built.replace(` ${FIRST_VISIT}`, "");
-        await writeFile(join(dir, START_PAGE), startPage);
+        // A returning player's start fetches its code while the splash is painted.
+        const links = startLinks(bundle, START_CHUNKS);
+        await writeFile(join(dir, START_PAGE), withStartLinks(withSplashIcon(startPage), links));
         if (!chromiumFound()) {
           // The game still builds and plays where no browser can draw the screen: it opens on the splash.
           config.logger.warn(

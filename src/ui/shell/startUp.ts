@@ -1,4 +1,5 @@
 import { engine, platform, settings, translator } from "../app";
+import { afterPaint } from "../widgets/afterPaint";
 import { installBadgeWatchers } from "./badges/badgeWatchers";
 import { startDurability } from "./durability/startDurability";
 import { onceFirstScreenWorks } from "./root/firstScreenReady";
@@ -12,22 +13,32 @@ function silenceConsole(): void {
 }
 
 /**
- * Puts the process into the game's mode before the root is drawn: the device language, the services
- * that live as long as the process, and the device's back button, full screen and updates.
+ * What nothing on the first screen depends on: the page counters (which watch from the life as
+ * restored), the device's back button and full screen, and the service worker's code with its
+ * precache of the whole game.
+ */
+function startServices(): void {
+  installBadgeWatchers(engine, badgeTracker);
+  platform.backButton.capture();
+  platform.immersive.keep();
+  platform.updates.start();
+}
+
+/**
+ * Puts the process into the game's mode before the root is drawn: the device language, the advert's
+ * texts, the rating prompt's clock (which runs from the start) and the tabs' guard of the stored
+ * life. The services that live as long as the process follow once the first screen works and is
+ * painted, so that its frame does not wait for them.
  */
 export function startUp(): void {
   const language = platform.locale.localeIdentifier();
   platform.analytics.logEvent("device_language", { language });
   settings.selectLanguageKey(language);
   platform.adNetwork.setTexts(translator);
-  installBadgeWatchers(engine, badgeTracker);
   void ratingService.init();
 
   if (import.meta.env.PROD && import.meta.env.MODE !== "e2e") silenceConsole();
-  platform.backButton.capture();
-  platform.immersive.keep();
-  // The service worker's code and its precache of the whole game wait until the first screen works.
-  onceFirstScreenWorks(() => platform.updates.start());
   // Before the stored life is loaded, so that a tab that does not play it never writes it.
   startDurability();
+  onceFirstScreenWorks(() => afterPaint(startServices));
 }
