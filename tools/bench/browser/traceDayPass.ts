@@ -4,8 +4,8 @@
 // and on the floor page, all taking turns in blocks in one browser, each block traced. It prints, per
 // page and for calm days and pop-up days apart, the main thread's time per tap from the pointerdown to
 // the painted frame by kind of work, and the frames it took. PROFILE=1 adds the script's total time by
-// function over the taps (slower: timings come from runs without), CALM=1 over calm days only; DUMP=1
-// prints the main thread's events of the first calm taps of each block.
+// function over the taps (slower: timings come from runs without), CALM=1 over calm days only; DUMP=calm
+// or DUMP=popup prints the main thread's events of the first such taps of each block.
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../../../tests/e2e/session";
 import { openStoredLife, type TapTarget, tapDayPasses } from "./dayPassTaps";
@@ -20,7 +20,8 @@ const BLOCK = 10;
 const WARM_UP_TAPS = 5;
 const PROFILE = process.env.PROFILE === "1";
 const CALM = process.env.CALM === "1";
-const DUMP = process.env.DUMP === "1";
+/** Which taps to print: "calm" or "popup". */
+const DUMP = process.env.DUMP;
 
 interface TraceEvent {
   name: string;
@@ -76,6 +77,10 @@ interface Split {
   ms: Map<string, number>;
   frames: number;
   total: number;
+  /** From the pointerdown to the day's first change in the document. */
+  toChange: number;
+  /** From the end of the first frame committed after the change to the probe's painted mark: later frames' work. */
+  afterFrame: number;
 }
 
 function kindOf(name: string): string {
@@ -167,11 +172,11 @@ interface Subject {
   profile: Map<string, number>;
 }
 
-const emptySplit = (): Split => ({ taps: 0, ms: new Map(), frames: 0, total: 0 });
+const emptySplit = (): Split => ({ taps: 0, ms: new Map(), frames: 0, total: 0, toChange: 0, afterFrame: 0 });
 
 /** The main thread's events of one tap, nested, those of 0.2 ms and more, five deep at most. */
 function printTap(onMain: readonly TraceEvent[], from: number, to: number): void {
-  console.log(`--- a calm tap, ${((to - from) / 1000).toFixed(1)} ms (start ms, event, ms, data)`);
+  console.log(`--- a tap, ${((to - from) / 1000).toFixed(1)} ms (start ms, event, ms, data)`);
   const open: number[] = [];
   for (const event of onMain) {
     if (event.ts + event.dur! < from || event.ts > to) continue;
@@ -210,17 +215,22 @@ async function tracedBlock(subject: Subject, taps: number): Promise<void> {
     from: toTrace(tap.down),
     to: toTrace(tap.painted),
   }));
-  if (DUMP && subject.name !== "floor")
-    for (const { from, to } of windows.filter((window) => !window.tap.popup).slice(0, 2))
+  if (DUMP !== undefined && subject.name !== "floor")
+    for (const { from, to } of windows
+      .filter((window) => window.tap.popup === (DUMP === "popup"))
+      .slice(0, 2))
       printTap(onMain, from, to);
   for (const { tap, from, to } of windows) {
     const split = tap.popup ? subject.popup : subject.calm;
     split.taps++;
     split.total += (to - from) / 1000;
     selfTimes(onMain, from, to, split.ms);
-    split.frames += onMain.filter(
-      (event) => event.name === "Commit" && event.ts >= from && event.ts < to,
-    ).length;
+    const commits = onMain.filter((event) => event.name === "Commit" && event.ts >= from && event.ts < to);
+    split.frames += commits.length;
+    const changed = toTrace(tap.changed);
+    split.toChange += (changed - from) / 1000;
+    const first = commits.find((event) => event.ts > changed);
+    split.afterFrame += first === undefined ? 0 : (to - first.ts - first.dur!) / 1000;
   }
   if (profile === undefined) return;
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -252,28 +262,24 @@ function report(subjects: Subject[]): void {
           { label: `${subject.name} pop-up`, split: subject.popup },
         ],
   );
-  const cell = (text: string) => text.padStart(16);
-  console.log(`\n${"ms per tap".padEnd(22)}${columns.map((column) => cell(column.label)).join("")}`);
-  const per = (split: Split, value: number) => (split.taps === 0 ? "-" : (value / split.taps).toFixed(1));
-  console.log(`${"taps".padEnd(22)}${columns.map((column) => cell(String(column.split.taps))).join("")}`);
-  console.log(
-    `${"total".padEnd(22)}${columns.map((column) => cell(per(column.split, column.split.total))).join("")}`,
-  );
-  for (const row of ROWS)
-    console.log(
-      `${row.padEnd(22)}${columns.map((column) => cell(per(column.split, column.split.ms.get(row) ?? 0))).join("")}`,
-    );
-  console.log(
-    `${"frames".padEnd(22)}${columns.map((column) => cell(per(column.split, column.split.frames))).join("")}`,
-  );
+  const line = (label: string, value: (split: Split) => string) =>
+    console.log(`${label.padEnd(22)}${columns.map((column) => value(column.split).padStart(16)).join("")}`);
+  const perTap = (label: string, value: (split: Split) => number) =>
+    line(label, (split) => (split.taps === 0 ? "-" : (value(split) / split.taps).toFixed(1)));
+  console.log();
+  line("ms per tap", (split) => columns.find((column) => column.split === split)!.label);
+  line("taps", (split) => String(split.taps));
+  perTap("total", (split) => split.total);
+  perTap("to the change", (split) => split.toChange);
+  perTap("after its frame", (split) => split.afterFrame);
+  for (const row of ROWS) perTap(row, (split) => split.ms.get(row) ?? 0);
+  perTap("frames", (split) => split.frames);
   if (!PROFILE) return;
   for (const subject of subjects.filter((subject) => subject.name !== "floor")) {
     const taps = subject.calm.taps + subject.popup.taps;
     console.log(`\n${subject.name}: script total time per tap by function (ms)`);
-    for (const [name, ms] of [...subject.profile]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, Number(process.env.TOP ?? 60)))
-      console.log(`  ${(ms / taps).toFixed(2).padStart(6)}  ${name}`);
+    const top = [...subject.profile].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP ?? 60));
+    for (const [name, ms] of top) console.log(`  ${(ms / taps).toFixed(2).padStart(6)}  ${name}`);
   }
 }
 
@@ -285,6 +291,8 @@ function mergeSplits(first: Split, second: Split): Split {
     ms,
     frames: first.frames + second.frames,
     total: first.total + second.total,
+    toChange: first.toChange + second.toChange,
+    afterFrame: first.afterFrame + second.afterFrame,
   };
 }
 
