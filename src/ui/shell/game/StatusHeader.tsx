@@ -24,11 +24,12 @@ interface FactProps {
 }
 
 const Fact = observer(function Fact({ icon, text, name, extra }: FactProps) {
+  const shown = useComputed(text, [text]);
   return (
     <div className={styles.fact} data-fact={name}>
       <Picture name={icon} size={18} />
       <CText className={styles.factText} adjustsFontSizeToFit>
-        {useComputed(text, [text])}
+        {shown}
       </CText>
       {extra}
     </div>
