@@ -1,11 +1,15 @@
-import type { Locator, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { dayPassButton } from "../../../tests/e2e/play";
-import { DAY_COUNTER, POPUP, type TapTimes } from "./pageProbe";
+import type { MidGameLife } from "./midGameProbe";
+import { DAY_COUNTER, installTapProbe, POPUP, seededRandomScript, type TapTimes } from "./pageProbe";
+import { newPhone, throttle } from "./phone";
 
 /** Longer than any day pass takes: a day counter that has not changed by then never will. */
 const DAY_TIMEOUT_MS = 10_000;
 /** Taps on a pop-up before it counts as stuck. */
 const MAX_POPUP_TAPS = 100;
+/** The seed of the page's chance while tapping: every run lives the same days. */
+const DAYS_SEED = 7;
 /** Between any two taps, as a person's thumb goes: read, move, tap. */
 export const TAP_PAUSE_MS = 300;
 /** A pop-up's answers, less its offer of a video: a player in a hurry answers rather than watches. */
@@ -40,6 +44,17 @@ export async function openGame(page: Page, url: string): Promise<void> {
 /** The game's day-pass button, on a page that `openGame` loaded from `url`. */
 export function gameTarget(page: Page, url: string): TapTarget {
   return { page, button: dayPassButton(page), reopen: () => openGame(page, url) };
+}
+
+/** The game opened on the stored life, seeded, with the tap probe in it. */
+export async function openStoredLife(browser: Browser, url: string, life: MidGameLife) {
+  const context = await newPhone(browser, life.records);
+  await context.addInitScript({ content: seededRandomScript(DAYS_SEED) });
+  await context.addInitScript(installTapProbe, { counter: DAY_COUNTER, popup: POPUP });
+  const page = await context.newPage();
+  const throttling = await throttle(page);
+  await openGame(page, url);
+  return { target: gameTarget(page, url), throttling };
 }
 
 async function centreOf(button: Locator): Promise<{ x: number; y: number }> {

@@ -3,14 +3,13 @@ import { FIRST_SCREEN_READY } from "../../../src/ui/shell/root/firstScreenReady"
 import { launchBrowser } from "../../../tests/e2e/session";
 import { median } from "../../sim/quantile";
 import type { Figure, FigureProvider, Measurement } from "../figure";
-import { gameTarget, joinRuns, openGame, TAP_PAUSE_MS, type TapRun, tapDayPasses } from "./dayPassTaps";
+import { joinRuns, openStoredLife, TAP_PAUSE_MS, type TapRun, tapDayPasses } from "./dayPassTaps";
 import { type FirstVisit, firstVisit } from "./firstVisit";
 import { openFloorPage } from "./floorPage";
 import { type GzipSizes, KINDS } from "./gzipSizes";
 import { CATEGORIES, type Category, type LighthouseRun, lighthouseRun } from "./lighthouseScores";
 import type { MidGameLife } from "./midGameProbe";
-import { DAY_COUNTER, installTapProbe, POPUP, seededRandomScript } from "./pageProbe";
-import { CPU_SLOWDOWN, newPhone, PHONE_SETTING, type Throttling, throttle } from "./phone";
+import { CPU_SLOWDOWN, PHONE_SETTING, type Throttling } from "./phone";
 import { serveProductionBuild } from "./servedBuild";
 import { describeLife, midGameLife } from "./storedLife";
 import { summarizeTaps } from "./tapLatency";
@@ -26,8 +25,6 @@ const WRITE_SETTLE_MS = 1000;
 const WARM_UP_TAPS = 5;
 const WARM_STARTS = 10;
 const FIRST_VISITS = 7;
-/** The seed of the page's chance while tapping: every run lives the same days. */
-const DAYS_SEED = 7;
 const LIGHTHOUSE_RUNS = 3;
 const KB = 1000;
 
@@ -146,17 +143,6 @@ function withServedGame<T>(
       await browser.close();
     }
   });
-}
-
-/** The game opened on the stored life, seeded, with the tap probe in it. */
-async function openStoredLife(browser: Browser, url: string, life: MidGameLife) {
-  const context = await newPhone(browser, life.records);
-  await context.addInitScript({ content: seededRandomScript(DAYS_SEED) });
-  await context.addInitScript(installTapProbe, { counter: DAY_COUNTER, popup: POPUP });
-  const page = await context.newPage();
-  const throttling = await throttle(page);
-  await openGame(page, url);
-  return { target: gameTarget(page, url), throttling };
 }
 
 interface DayPassRuns {

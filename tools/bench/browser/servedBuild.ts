@@ -28,9 +28,12 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
-/** `vite preview` of the release build on a free local port, beside any server a developer runs. */
-export async function serveProductionBuild(): Promise<ServedGame> {
-  const outDir = await productionBuild();
+/**
+ * `vite preview` of the release build on a free local port, beside any server a developer runs; of the
+ * build in `outDir` when given one.
+ */
+export async function serveProductionBuild(outDir?: string): Promise<ServedGame> {
+  outDir ??= await productionBuild();
   const server = await preview({
     root,
     logLevel: "warn",

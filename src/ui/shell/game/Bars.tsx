@@ -7,6 +7,7 @@ import { CText } from "../../widgets/CText";
 import { playLooped, playOnce } from "../../widgets/motion";
 import { Picture } from "../../widgets/Picture";
 import { progressBar } from "../../widgets/progressBar";
+import { useComputed } from "../../widgets/useComputed";
 import { DayChange } from "./DayChange";
 import styles from "./StatusHeader.module.css";
 import { type BarKind, statusBand } from "./statusBand";
@@ -55,7 +56,10 @@ function BarFill({ filled, color }: { filled: number; color: string }) {
 }
 
 const StatusBar = observer(function StatusBar({ status, kind }: { status: CharacterStatus; kind: BarKind }) {
-  const bar = status[kind];
+  const bar = useComputed(() => {
+    const { current, max } = status[kind];
+    return { current, max };
+  }, [status, kind]);
   const { color, icon } = statusBand(bar, kind);
   const filled = bar.max > 0 ? Math.min(1, Math.max(0, bar.current / bar.max)) : 0;
   return (

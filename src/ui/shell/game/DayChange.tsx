@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
 import { translator } from "../../app";
 import { fadeOnce } from "../../widgets/motion";
+import { useComputed } from "../../widgets/useComputed";
 import { dayReport } from "../services";
 import type { DayChanges } from "./DayReport";
 import styles from "./HeaderAdditions.module.css";
@@ -52,11 +53,10 @@ function Change({ day, text, loss, field }: { day: number; text: string; loss: b
  * own beyond its few characters.
  */
 export const DayChange = observer(function DayChange({ field }: { field: keyof Omit<DayChanges, "id"> }) {
-  const changes = dayReport.last;
-  const change = changes?.[field] ?? 0;
-  if (changes === undefined || change === 0) return null;
+  // A day that left this field as it was, after one that did too, draws nothing again.
+  const shown = useComputed(() => dayReport.changeOf(field), [field]);
+  if (shown === undefined) return null;
+  const { day, change } = shown;
   const amount = field === "money" ? translator.money(Math.abs(change)) : String(Math.abs(change));
-  return (
-    <Change day={changes.id} text={`${change < 0 ? "−" : "+"}${amount}`} loss={change < 0} field={field} />
-  );
+  return <Change day={day} text={`${change < 0 ? "−" : "+"}${amount}`} loss={change < 0} field={field} />;
 });

@@ -61,6 +61,15 @@ export class DayReport {
     );
   }
 
+  /**
+   * What the last day changed of one field, with the day it belongs to; nothing for a field the day
+   * left as it was. Two days of the same change differ by their day, so each is shown again.
+   */
+  changeOf(field: keyof Snapshot): { day: number; change: number } | undefined {
+    const change = this.last?.[field] ?? 0;
+    return this.last === undefined || change === 0 ? undefined : { day: this.last.id, change };
+  }
+
   private finish(before: Snapshot, after: Snapshot): void {
     this.count++;
     this.last = {

@@ -6,6 +6,7 @@ import { translator } from "../../app";
 import { ClickableArea } from "../../widgets/ClickableArea";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
+import { useComputed } from "../../widgets/useComputed";
 import { NavigationPages } from "../navigation/NavigationPages";
 import { navigationService } from "../services";
 import { Bars } from "./Bars";
@@ -16,18 +17,19 @@ import styles from "./StatusHeader.module.css";
 
 interface FactProps {
   icon: IconKey;
-  /** Reads the fact, so that a day redraws only the facts it changed. */
+  /** Reads the fact, so that a day redraws only the facts whose text it changed. */
   text: () => string;
   name: string;
   extra?: ReactNode;
 }
 
 const Fact = observer(function Fact({ icon, text, name, extra }: FactProps) {
+  const shown = useComputed(text, [text]);
   return (
     <div className={styles.fact} data-fact={name}>
       <Picture name={icon} size={18} />
       <CText className={styles.factText} adjustsFontSizeToFit>
-        {text()}
+        {shown}
       </CText>
       {extra}
     </div>
