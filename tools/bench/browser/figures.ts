@@ -341,7 +341,7 @@ const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
       value: median(runs),
       runs,
       parts: throttling.parts,
-      detail: `Every start served by the service worker; the game screen was in the document after a median ${median(starts.map((start) => start.drawn)).toFixed(0)} ms. The splash then fades out over 250 ms. ${throttling.note}`,
+      detail: `Every start served by the service worker; the splash was painted after a median ${median(starts.map((start) => start.splashPainted)).toFixed(0)} ms, the game screen was in the document after ${median(starts.map((start) => start.drawn)).toFixed(0)} ms. The splash then fades out over 250 ms. ${throttling.note}`,
     };
   },
   async writes_per_100_daypasses_browser(log) {

@@ -6,6 +6,8 @@ import { newPhone, type Throttling, throttle } from "./phone";
 export interface WarmStart extends DrawTimes {
   /** The navigation's response came from the service worker. */
   fromServiceWorker: boolean;
+  /** The document's first contentful paint: the splash. */
+  splashPainted: number;
   throttling: Throttling;
 }
 
@@ -40,7 +42,15 @@ export async function warmStarts(
       const throttling = await throttle(page);
       const response = await page.goto(url);
       const times = await page.evaluate(() => window.vqDrawn!);
-      results.push({ ...times, fromServiceWorker: response?.fromServiceWorker() === true, throttling });
+      const splashPainted = await page.evaluate(
+        () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+      );
+      results.push({
+        ...times,
+        splashPainted,
+        fromServiceWorker: response?.fromServiceWorker() === true,
+        throttling,
+      });
       await page.close();
     }
     return results;
