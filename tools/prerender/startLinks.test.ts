@@ -33,12 +33,15 @@ describe("the links of a returning player's start", () => {
       styles: ["startGame", "ActiveGameContainer", "Button"],
       modules: ["startGame", "modules", "ActiveGameContainer", "index", "effects", "Button"],
     },
-    { case: "a name no chunk has", names: ["Missing"], styles: [], modules: [] },
   ])("$case", ({ names, styles, modules }) => {
     expect(startLinks(built, names)).toEqual({
       styles: styles.map((name) => `/assets/${name}-x.css`),
       modules: modules.map((name) => `/assets/${name}-x.js`),
     });
+  });
+
+  it("fails the build for a name no chunk has, which a renamed chunk would be", () => {
+    expect(() => startLinks(built, ["startGame", "Missing"])).toThrow("Missing");
   });
 
   it("names in the head only the files the document does not name already", () => {

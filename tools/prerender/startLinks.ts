@@ -29,7 +29,12 @@ export function startLinks(
   names: readonly string[],
 ): { styles: string[]; modules: string[] } {
   const chunks = Object.values(files).filter((file): file is BuiltChunk => file.type === "chunk");
-  const queue = names.flatMap((name) => chunks.filter((chunk) => chunk.name === name));
+  const queue = names.flatMap((name) => {
+    const named = chunks.filter((chunk) => chunk.name === name);
+    // A renamed chunk would otherwise lose its links without a word.
+    if (named.length === 0) throw new Error(`No built chunk is named ${name}`);
+    return named;
+  });
   const seen = new Set<string>();
   const styles: string[] = [];
   const modules: string[] = [];

@@ -18,7 +18,8 @@ export function nextRetryDelay(previous: number): number {
 /**
  * The writes due to one store, made together once the first change has waited `SAVE_DELAY_MS`. Every
  * record is read in the same moment and handed to the store in the same task, so that a page stopped
- * dead leaves a store that holds one moment of the life, not one record newer than another.
+ * dead leaves a store that holds one moment of the life, not one record newer than another. A write the
+ * store refused is tried again on its own: a store that refuses some writes holds no one moment anyway.
  */
 class WriteRound {
   readonly #due = new Set<() => void>();

@@ -24,7 +24,7 @@ function seen<T>(read: () => T): T[] {
   return values;
 }
 
-describe("what the header redraws for", () => {
+describe("a derived value tells its observers only of a changed value", () => {
   it.each([
     { what: "a bar moved and moved back in one step", moves: [-5, 5], told: [] },
     { what: "a bar moved", moves: [-5], told: [{ current: 45, max: 100 }] },

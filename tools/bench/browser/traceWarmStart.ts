@@ -8,9 +8,7 @@
 import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { CDPSession, Page } from "playwright-core";
-import { preview } from "vite";
 import { launchBrowser } from "../../../tests/e2e/session";
 import { openGame } from "./dayPassTaps";
 import { DAY_COUNTER, installDrawProbe } from "./pageProbe";
@@ -24,7 +22,6 @@ const STARTS = Number(startsText);
 const PROFILE = process.env.PROFILE === "1";
 const traceFile = (start: number) => join(tmpdir(), `warm-trace-${start}.json`);
 const PROFILE_FILE = join(tmpdir(), "warm-profile.json");
-const root = fileURLToPath(new URL("../../..", import.meta.url));
 
 interface TraceEvent {
   name: string;
@@ -46,17 +43,6 @@ interface CpuProfile {
   samples: number[];
   timeDeltas: number[];
   startTime: number;
-}
-
-async function served(): Promise<{ url: string; close(): Promise<void> }> {
-  if (dist === undefined) return serveProductionBuild();
-  const server = await preview({
-    root,
-    logLevel: "warn",
-    build: { outDir: dist },
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
-  return { url: server.resolvedUrls!.local[0]!, close: () => server.close() };
 }
 
 async function traced(page: Page, session: CDPSession, url: string) {
@@ -222,7 +208,7 @@ function report(trace: Awaited<ReturnType<typeof traced>>, index: number): void 
 }
 
 const life = await midGameLife();
-const game = await served();
+const game = await serveProductionBuild(dist);
 const browser = await launchBrowser();
 try {
   const context = await newPhone(browser, life.records);
