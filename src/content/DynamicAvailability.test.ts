@@ -15,21 +15,21 @@ describe("DynamicAvailability", () => {
     ["a reason", () => ({ key: "r_need_to_be_home" as const }), false, { key: "r_need_to_be_home" }],
   ])("a function returning %s reads as is %s", (_name, handler, is, reason) => {
     DynamicAvailability.game = {} as Game;
-    const flag = new DynamicAvailability(handler);
+    const flag = DynamicAvailability.of(handler);
     expect(flag.is).toBe(is);
     expect(flag.reason).toEqual(reason);
   });
 
   it("reads a fixed flag as itself, game or not, made on its own or shared", () => {
-    expect(new DynamicAvailability(true).is).toBe(true);
-    expect(new DynamicAvailability(false).is).toBe(false);
+    expect(DynamicAvailability.of(true).is).toBe(true);
+    expect(DynamicAvailability.of(false).is).toBe(false);
     expect([DynamicAvailability.of(true).is, DynamicAvailability.of(false).is]).toEqual([true, false]);
     DynamicAvailability.game = {} as Game;
     expect([DynamicAvailability.of(true).is, DynamicAvailability.of(false).is]).toEqual([true, false]);
   });
 
   it("tells the screens' watchers when another game plays, and when none does", () => {
-    const flag = new DynamicAvailability((game) => (game as unknown as { rich: boolean }).rich);
+    const flag = DynamicAvailability.of((game) => (game as unknown as { rich: boolean }).rich);
     const [poor, rich] = [{ rich: false }, { rich: true }] as unknown as Game[];
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(flag.is));
@@ -56,13 +56,13 @@ describe("DynamicAvailability", () => {
   });
 
   it("reads every function as no before a game is set up", () => {
-    expect(new DynamicAvailability(() => true).is).toBe(false);
+    expect(DynamicAvailability.of(() => true).is).toBe(false);
   });
 
   it("is recomputed for its watchers when the state it read changes", () => {
     const money = observable.box(5);
     DynamicAvailability.game = {} as Game;
-    const flag = new DynamicAvailability(
+    const flag = DynamicAvailability.of(
       () => money.get() >= 10 || { key: "r_lack_skill", variables: { skill: "s_crime" } },
     );
     const seen: boolean[] = [];
@@ -75,7 +75,7 @@ describe("DynamicAvailability", () => {
   it("answers for each game apart, and the class-wide view follows the game that plays", () => {
     const first = { money: observable.box(5) };
     const second = { money: observable.box(50) };
-    const flag = new DynamicAvailability((game) => (game as unknown as typeof first).money.get() >= 10);
+    const flag = DynamicAvailability.of((game) => (game as unknown as typeof first).money.get() >= 10);
     const [a, b] = [first, second] as unknown as Game[];
     DynamicAvailability.game = a;
     DynamicAvailability.game = b;

@@ -1,8 +1,7 @@
 import { computed, type IComputedValue } from "mobx";
-import type { TranslationKey } from "../i18n";
-import "../engine/mobxSetup";
 import type { Game } from "../engine/Game";
 import { Watch } from "../engine/kernel";
+import type { TranslationKey } from "../i18n";
 import type { Variables } from "../i18n/Translator";
 
 /** Why something is not available: a translation key and its placeholder values. */
@@ -80,16 +79,21 @@ export class DynamicAvailability {
 
   /** A stopped game is no longer played: the view falls back to the one that played before it. */
   static release(game: Game): void {
-    if (remove(game)) playingWatch.changed();
+    // Only the latest game's going changes the view.
+    const latest = playing[playing.length - 1] === game;
+    if (remove(game) && latest) playingWatch.changed();
     if (lastRead?.game === game) lastRead = undefined;
   }
 
-  constructor(readonly handler: Availability) {}
+  private constructor(readonly handler: Availability) {}
+
+  static readonly #always = Object.freeze(new DynamicAvailability(true));
+  static readonly #never = Object.freeze(new DynamicAvailability(false));
 
   /** A fixed flag is one shared, frozen answer; only a condition needs one of its own. */
   static of(availability: Availability): DynamicAvailability {
-    if (availability === true) return ALWAYS;
-    if (availability === false) return NEVER;
+    if (availability === true) return DynamicAvailability.#always;
+    if (availability === false) return DynamicAvailability.#never;
     return new DynamicAvailability(availability);
   }
 
@@ -129,6 +133,3 @@ export class DynamicAvailability {
     return this.reasonFor(DynamicAvailability.game);
   }
 }
-
-const ALWAYS = Object.freeze(new DynamicAvailability(true));
-const NEVER = Object.freeze(new DynamicAvailability(false));
