@@ -7,7 +7,14 @@ import { FIRST_SCREEN_READY } from "../../src/ui/shell/root/firstScreenReady.ts"
 import { FIRST_VISIT_FONTS } from "../../src/ui/shell/root/webFonts.ts";
 import { chromiumPath } from "../../tests/e2e/chromium.ts";
 import { splitFontFaces } from "./fontFaces.ts";
-import { START_CHUNKS, startLinks, withSplashIcon, withStartLinks } from "./startLinks.ts";
+import {
+  namedIn,
+  START_CHUNKS,
+  startLinks,
+  withHeadTags,
+  withSplashIcon,
+  withStartLinks,
+} from "./startLinks.ts";
 import { extractStyles } from "./staticStyles.ts";
 
 /** The document a service worker serves a returning player: the splash until the life is loaded. */
@@ -126,7 +133,6 @@ async function firstVisitDocument(
   // The font faces' own sheet, which the code asks for, is made below.
   const merged = screen.styleSheets.filter((href) => href !== `/${FIRST_VISIT_FONTS}`);
   const sheets = await Promise.all(merged.map((href) => readFile(join(dir, href), "utf8")));
-  const linked = new Set([...built.matchAll(/<link[^>]+href="([^"]+)"/g)].map((match) => match[1]));
   // The pictures the screen asks to have first, named in the head so they are fetched with its style.
   const firstPictures = [...markup.matchAll(/<img[^>]*fetchpriority="high"[^>]*>/g)].flatMap(
     ([image]) => /\ssrc="([^"]+)"/.exec(image)?.slice(1) ?? [],
@@ -138,12 +144,10 @@ async function firstVisitDocument(
     // again what the one sheet above holds.
     ...merged.map((href) => `<link rel="stylesheet" href="${href}" disabled>`),
     ...screen.scripts
-      .filter((href) => !linked.has(href) && !built.includes(`src="${href}"`))
+      .filter((href) => !namedIn(built, href))
       .map((href) => `<link rel="modulepreload" href="${href}">`),
   ];
-  const html = built
-    .replace(/\s*<link rel="stylesheet"[^>]*>/g, "")
-    .replace("</head>", `    ${head.join("\n    ")}\n  </head>`)
+  const html = withHeadTags(built.replace(/\s*<link rel="stylesheet"[^>]*>/g, ""), head)
     .replace(/\s*<div id="splash">[\s\S]*?<\/div>/, "")
     .replace(/<div id="root"([^>]*)><\/div>/, `<div id="root"$1>${markup}</div>`);
   const { fontFaces, rest } = splitFontFaces(sheets.join("\n"));

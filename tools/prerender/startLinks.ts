@@ -58,17 +58,25 @@ export function startLinks(
  * style sheet).
  */
 export function withStartLinks(html: string, links: { styles: string[]; modules: string[] }): string {
-  const named = (href: string) => html.includes(`"${href}"`);
-  const head = [
+  return withHeadTags(html, [
     ...links.styles
-      .filter((href) => !named(href))
+      .filter((href) => !namedIn(html, href))
       .map((href) => `<link rel="stylesheet" crossorigin href="${href}">`),
     ...links.modules
-      .filter((href) => !named(href))
+      .filter((href) => !namedIn(html, href))
       .map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
-  ];
-  if (head.length === 0) return html;
-  return html.replace(/\s*<\/head>/, `\n    ${head.join("\n    ")}\n  </head>`);
+  ]);
+}
+
+/** Whether the document names the file already, as a link's or a script's address. */
+export function namedIn(html: string, href: string): boolean {
+  return html.includes(`"${href}"`);
+}
+
+/** The document with the tags at the end of its head. */
+export function withHeadTags(html: string, tags: readonly string[]): string {
+  if (tags.length === 0) return html;
+  return html.replace(/\s*<\/head>/, `\n    ${tags.join("\n    ")}\n  </head>`);
 }
 
 /**
