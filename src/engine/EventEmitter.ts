@@ -65,17 +65,10 @@ function andThen<T>(value: unknown, next: (value: unknown) => Eventually<T>): Ev
 }
 
 /**
- * The list of an event nobody listens to, shared by every emitter until its first listener of the
- * event: most content definitions listen to one or two events, and a start declares hundreds of them.
+ * The list of an event nobody listens to, for every emitter until its first listener of the event:
+ * most content definitions listen to one or two events, and a start declares hundreds of them.
  */
-// Frozen, so that a listener pushed onto it by mistake fails at once rather than reaching every emitter.
-const NO_LISTENERS = Object.freeze([]) as never[];
-
-function sharedEmptyLists<S>(): Listener<S>[][] {
-  const lists: Listener<S>[][] = [];
-  for (let event = 0; event < EVENT_COUNT; event++) lists.push(NO_LISTENERS);
-  return lists;
-}
+const NO_LISTENERS: readonly never[] = [];
 
 /**
  * Keeps, per engine event, an ordered list of listeners and runs them until one reports the event
@@ -83,31 +76,27 @@ function sharedEmptyLists<S>(): Listener<S>[][] {
  * listeners of what the character has and drops them by key when it loses it.
  */
 export class EventEmitter<S = Game> {
-  /** Made at the first listener: an emitter that never gets one holds no lists. */
-  #lists: Listener<S>[][] | undefined = undefined;
+  /** Per event, made at its first listener: an emitter that never gets one holds no lists. */
+  #lists: (Listener<S>[] | undefined)[] | undefined = undefined;
   /** Counts removals, so that an emit checks for removed listeners only when there were some. */
   private removals = 0;
 
   constructor(readonly key: string) {}
 
-  /** Per event, its listeners in order; an event without any holds the shared empty list. */
+  /** Per event, its listeners in order, each list made if it was not yet: for tests to look into. */
   get listeners(): Listener<S>[][] {
-    this.#lists ??= sharedEmptyLists();
-    return this.#lists;
+    return Array.from({ length: EVENT_COUNT }, (_, event) => this.ownList(event));
   }
 
   private list(event: number): readonly Listener<S>[] {
     return this.#lists?.[event] ?? NO_LISTENERS;
   }
 
-  /** The event's list, made this emitter's own at its first listener. */
+  /** The event's list, made at its first listener. */
   private ownList(event: number): Listener<S>[] {
-    const lists = this.listeners;
-    const list = lists[event]!;
-    if (list !== NO_LISTENERS) return list;
-    const own: Listener<S>[] = [];
-    lists[event] = own;
-    return own;
+    this.#lists ??= [];
+    this.#lists[event] ??= [];
+    return this.#lists[event];
   }
 
   register(event: EventId, handler: Handler<S>, emitAll = false): this {
@@ -168,6 +157,7 @@ export class EventEmitter<S = Game> {
    * started with, which was taken off.
    */
   registerAll(other: EventEmitter<S>): void {
+    if (other.#lists === undefined) return;
     for (let event = 0; event < EVENT_COUNT; event++) {
       const from = other.list(event);
       if (from.length === 0) continue;
@@ -181,8 +171,8 @@ export class EventEmitter<S = Game> {
     const lists = this.#lists;
     if (lists === undefined) return;
     for (let event = 0; event < EVENT_COUNT; event++) {
-      const list = lists[event]!;
-      if (list.some((listener) => listener.key === other.key)) {
+      const list = lists[event];
+      if (list?.some((listener) => listener.key === other.key)) {
         lists[event] = list.filter((listener) => listener.key !== other.key);
         this.removals++;
       }
@@ -191,7 +181,7 @@ export class EventEmitter<S = Game> {
 
   /** Number of listeners over all events; tests use it to prove nothing was left behind. */
   get size(): number {
-    return this.#lists?.reduce((sum, list) => sum + list.length, 0) ?? 0;
+    return this.#lists?.reduce((sum, list) => sum + (list?.length ?? 0), 0) ?? 0;
   }
 
   /**
