@@ -13,6 +13,7 @@ import { openFloorPage } from "./floorPage";
 import type { TapTimes } from "./pageProbe";
 import { type ServedGame, serveProductionBuild } from "./servedBuild";
 import { midGameLife } from "./storedLife";
+import { mainThreadEvents, profileSamples, type TraceEvent, traced } from "./trace";
 
 const [tapsText = "60", ...dists] = process.argv.slice(2);
 const TAPS = Number(tapsText);
@@ -22,27 +23,6 @@ const PROFILE = process.env.PROFILE === "1";
 const CALM = process.env.CALM === "1";
 /** Which taps to print: "calm" or "popup". */
 const DUMP = process.env.DUMP;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
-
-interface CpuProfile {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    children?: number[];
-  }[];
-  samples: number[];
-  timeDeltas: number[];
-  startTime: number;
-}
 
 /** The kind of work a trace event's own time is, by its name; what is not named here is "other". */
 const KINDS: [string, RegExp][] = [
@@ -121,39 +101,6 @@ function selfTimes(events: TraceEvent[], from: number, to: number, into: Map<str
   advance(to);
 }
 
-async function traced<T>(
-  session: CDPSession,
-  work: () => Promise<T>,
-): Promise<{ result: T; events: TraceEvent[]; profile?: CpuProfile }> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  session.on("Tracing.dataCollected", collect);
-  await session.send("Tracing.start", {
-    categories: [
-      "devtools.timeline",
-      "blink.user_timing",
-      "disabled-by-default-devtools.timeline",
-      "toplevel",
-      "v8.execute",
-    ].join(","),
-    transferMode: "ReportEvents",
-  });
-  if (PROFILE) {
-    await session.send("Profiler.enable");
-    await session.send("Profiler.setSamplingInterval", { interval: 200 });
-    await session.send("Profiler.start");
-  }
-  const result = await work();
-  const profile = PROFILE
-    ? ((await session.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
-    : undefined;
-  const done = new Promise<void>((resolve) => session.once("Tracing.tracingComplete", () => resolve()));
-  await session.send("Tracing.end");
-  await done;
-  session.off("Tracing.dataCollected", collect);
-  return { result, events, profile };
-}
-
 /** The page's clock against the trace's: a mark made now, found in the trace. */
 async function clockMark(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -192,23 +139,18 @@ function printTap(onMain: readonly TraceEvent[], from: number, to: number): void
 
 async function tracedBlock(subject: Subject, taps: number): Promise<void> {
   const { page } = subject.target;
-  const { result, events, profile } = await traced(subject.session, async () => {
-    const clock = await clockMark(page);
-    const run = await tapDayPasses(subject.target, taps, 0);
-    return { clock, run };
-  });
+  const { result, events, profile } = await traced(
+    subject.session,
+    async () => {
+      const clock = await clockMark(page);
+      const run = await tapDayPasses(subject.target, taps, 0);
+      return { clock, run };
+    },
+    { profile: PROFILE },
+  );
   const mark = events.find((event) => event.name === "vq-clock");
   if (mark === undefined) throw new Error("the clock mark is not in the trace");
-  const main = events.find(
-    (event) =>
-      event.name === "thread_name" && event.args?.name === "CrRendererMain" && event.pid === mark.pid,
-  );
-  const onMain = events
-    .filter(
-      (event) =>
-        event.pid === mark.pid && event.tid === main?.tid && event.ph === "X" && event.dur !== undefined,
-    )
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const onMain = mainThreadEvents(events, mark.pid);
   const toTrace = (pageMs: number) => mark.ts + (pageMs - result.clock) * 1000;
   const windows = result.run.taps.map((tap: TapTimes) => ({
     tap,
@@ -240,11 +182,8 @@ async function tracedBlock(subject: Subject, taps: number): Promise<void> {
     const frame = byId.get(id)!.callFrame;
     return `${frame.functionName || "(anonymous)"} ${frame.url.replace(/^https?:\/\/[^/]+\//, "")}:${frame.lineNumber}`;
   };
-  let time = profile.startTime;
-  for (const [sample, id] of profile.samples.entries()) {
-    time += profile.timeDeltas[sample]!;
+  for (const { time, id, ms: step } of profileSamples(profile)) {
     if (!windows.some(({ tap, from, to }) => time >= from && time <= to && !(CALM && tap.popup))) continue;
-    const step = (profile.timeDeltas[sample + 1] ?? 200) / 1000;
     // Total time: each function once per sample, however deep it recurs.
     const onStack = new Set<string>();
     for (let node: number | undefined = id; node !== undefined; node = parents.get(node))

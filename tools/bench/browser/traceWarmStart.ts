@@ -15,6 +15,7 @@ import { DAY_COUNTER, installDrawProbe } from "./pageProbe";
 import { newPhone, throttle } from "./phone";
 import { serveProductionBuild } from "./servedBuild";
 import { midGameLife } from "./storedLife";
+import { mainThreadEvents, profileSamples, type TraceEvent, traced } from "./trace";
 
 const [dist, startsText = "3"] = process.argv.slice(2);
 const STARTS = Number(startsText);
@@ -23,52 +24,15 @@ const PROFILE = process.env.PROFILE === "1";
 const traceFile = (start: number) => join(tmpdir(), `warm-trace-${start}.json`);
 const PROFILE_FILE = join(tmpdir(), "warm-profile.json");
 
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown>; name?: string; [key: string]: unknown };
-}
-
-interface CpuProfile {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    parent?: number;
-  }[];
-  samples: number[];
-  timeDeltas: number[];
-  startTime: number;
-}
-
-async function traced(page: Page, session: CDPSession, url: string) {
-  const events: TraceEvent[] = [];
-  session.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await session.send("Tracing.start", {
-    categories: [
-      "devtools.timeline",
-      "blink.user_timing",
-      "loading",
-      "v8.execute",
-      "disabled-by-default-devtools.timeline",
-      "toplevel",
-    ].join(","),
-    transferMode: "ReportEvents",
-  });
-  if (PROFILE) {
-    await session.send("Profiler.enable");
-    await session.send("Profiler.setSamplingInterval", { interval: 200 });
-    await session.send("Profiler.start");
-  }
-  await page.goto(url);
-  const drawn = await page.evaluate(() => window.vqDrawn!);
-  const profile = PROFILE
-    ? ((await session.send("Profiler.stop")) as unknown as { profile: CpuProfile }).profile
-    : undefined;
+async function tracedStart(page: Page, session: CDPSession, url: string) {
+  const { result, events, profile } = await traced(
+    session,
+    async () => {
+      await page.goto(url);
+      return page.evaluate(() => window.vqDrawn!);
+    },
+    { profile: PROFILE, extraCategories: ["loading"] },
+  );
   const resources = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((entry) => {
       const resource = entry as PerformanceResourceTiming;
@@ -83,18 +47,15 @@ async function traced(page: Page, session: CDPSession, url: string) {
   const marks = await page.evaluate(() =>
     performance.getEntriesByType("mark").map((mark) => [mark.name, mark.startTime] as const),
   );
-  const done = new Promise<void>((resolve) => session.once("Tracing.tracingComplete", () => resolve()));
-  await session.send("Tracing.end");
-  await done;
   if (profile !== undefined) writeFileSync(PROFILE_FILE, JSON.stringify(profile));
-  return { events, profile, drawn, resources, marks };
+  return { events, profile, drawn: result, resources, marks };
 }
 
 function short(url: string): string {
   return url.replace(/^https?:\/\/[^/]+\//, "").slice(0, 60);
 }
 
-function report(trace: Awaited<ReturnType<typeof traced>>, index: number): void {
+function report(trace: Awaited<ReturnType<typeof tracedStart>>, index: number): void {
   const { events, profile, drawn, resources, marks } = trace;
   writeFileSync(traceFile(index), JSON.stringify({ traceEvents: events, drawn, resources, marks }));
   // The game's document; an SVG picture (the page's icon) is a document of its own, loaded later.
@@ -104,10 +65,6 @@ function report(trace: Awaited<ReturnType<typeof traced>>, index: number): void 
       String(event.args?.data?.documentLoaderURL ?? "").startsWith("http"),
   );
   const origin = navigation?.ts ?? 0;
-  const main = events.find(
-    (event) =>
-      event.name === "thread_name" && event.args?.name === "CrRendererMain" && event.pid === navigation?.pid,
-  );
   const at = (ts: number) => (ts - origin) / 1000;
   console.log(
     `\n=== start ${index}: drawn ${drawn.drawn.toFixed(0)}, painted ${drawn.painted.toFixed(0)} ms`,
@@ -119,10 +76,7 @@ function report(trace: Awaited<ReturnType<typeof traced>>, index: number): void 
       `  ${resource.start.toFixed(0).padStart(5)} → ${resource.end.toFixed(0).padStart(5)}  ${short(resource.name)}`,
     );
 
-  const onMain = events.filter(
-    (event) =>
-      event.tid === main?.tid && event.pid === main?.pid && event.ph === "X" && event.dur !== undefined,
-  );
+  const onMain = navigation === undefined ? [] : mainThreadEvents(events, navigation.pid);
   const tasks = onMain.filter(
     (event) => event.name === "RunTask" && at(event.ts) >= 0 && at(event.ts) < drawn.painted,
   );
@@ -184,14 +138,11 @@ function report(trace: Awaited<ReturnType<typeof traced>>, index: number): void 
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const byFile = new Map<string, number>();
   const byFunction = new Map<string, number>();
-  let time = profile.startTime;
-  for (const [sample, id] of profile.samples.entries()) {
-    time += profile.timeDeltas[sample]!;
+  for (const { time, id, ms: step } of profileSamples(profile)) {
     const ms = at(time);
     if (ms < 0 || ms > drawn.painted) continue;
     const frame = byId.get(id)!.callFrame;
     const file = frame.url === "" ? `(${frame.functionName || "program"})` : short(frame.url);
-    const step = (profile.timeDeltas[sample + 1] ?? 100) / 1000;
     byFile.set(file, (byFile.get(file) ?? 0) + step);
     const name = `${frame.functionName || "(anonymous)"} ${file}:${frame.lineNumber}`;
     byFunction.set(name, (byFunction.get(name) ?? 0) + step);
@@ -230,7 +181,7 @@ try {
       `\nthrottling: free ${throttling.freeMs.toFixed(0)} ms, throttled ${throttling.throttledMs.toFixed(0)} ms`,
     );
     const session = await context.newCDPSession(page);
-    const trace = await traced(page, session, game.url);
+    const trace = await tracedStart(page, session, game.url);
     report(trace, start);
     await page.close();
   }
