@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phoneSessions } from "../phoneSessions";
 import { CALM, dayPassButton, lifeSaved, startRandomLife } from "../play";
+import { PHONE } from "../session";
 
 const openPhone = phoneSessions();
 
@@ -65,38 +66,43 @@ const storedDays = (page: Page) =>
     })),
   );
 
-describe.each([
-  ["en-US", "Random skills"],
-  ["tr-TR", "Rastgele beceriler"],
-])("the diary of a returning player (%s)", (locale, randomSkills) => {
-  it("draws every day in view complete in the first frame, then the later days below, as stored", async () => {
-    const { page } = await openPhone({ locale, beforeGame: watchDiaryFrames });
-    await startRandomLife(page, CALM, randomSkills);
-    await fillDiary(page, 30);
-    await page.reload();
-    await page.locator('[data-fact="age"]').waitFor();
-    const stored = await storedDays(page);
-    expect(stored).toHaveLength(20);
-    await expect.poll(() => page.evaluate(() => window.diaryFrames!.at(-1)!.days)).toEqual(stored);
+describe("the diary of a returning player", () => {
+  // A tall screen holds more days than are drawn before the first measure.
+  it.each([
+    ["in English", "en-US", "Random skills", PHONE],
+    ["in Turkish", "tr-TR", "Rastgele beceriler", PHONE],
+    ["on a tall screen", "en-US", "Random skills", { width: 390, height: 2400 }],
+  ])(
+    "draws every day in view complete in the first frame, then the later days below, as stored, %s",
+    async (_, locale, randomSkills, viewport) => {
+      const { page } = await openPhone({ locale, viewport, beforeGame: watchDiaryFrames });
+      await startRandomLife(page, CALM, randomSkills);
+      await fillDiary(page, 30);
+      await page.reload();
+      await page.locator('[data-fact="age"]').waitFor();
+      const stored = await storedDays(page);
+      expect(stored).toHaveLength(20);
+      await expect.poll(() => page.evaluate(() => window.diaryFrames!.at(-1)!.days)).toEqual(stored);
 
-    const frames = (await page.evaluate(() => window.diaryFrames!)) as DiaryFrame[];
-    const first = frames[0]!;
-    expect(first.filled, "the first frame's days fill the page").toBe(true);
-    expect(first.days.length, "the days below the view wait").toBeLessThan(stored.length);
-    expect(first.days).toEqual(stored.slice(0, first.days.length));
-    // Days are only ever added below: no frame shows a day out of its order or part of one.
-    for (const frame of frames) expect(frame.days).toEqual(stored.slice(0, frame.days.length));
+      const frames = (await page.evaluate(() => window.diaryFrames!)) as DiaryFrame[];
+      const first = frames[0]!;
+      expect(first.filled, "the first frame's days fill the page").toBe(true);
+      expect(first.days.length, "the days below the view wait").toBeLessThan(stored.length);
+      expect(first.days).toEqual(stored.slice(0, first.days.length));
+      // Days are only ever added below: no frame shows a day out of its order or part of one.
+      for (const frame of frames) expect(frame.days).toEqual(stored.slice(0, frame.days.length));
 
-    const oldest = page.locator('[data-page="diary"] section section').last();
-    await oldest.scrollIntoViewIfNeeded();
-    await expect.poll(() => oldest.isVisible()).toBe(true);
+      const oldest = page.locator('[data-page="diary"] section section').last();
+      await oldest.scrollIntoViewIfNeeded();
+      await expect.poll(() => oldest.isVisible()).toBe(true);
 
-    const age = page.locator('[data-fact="age"]');
-    const before = await age.innerText();
-    await dayPassButton(page).tap();
-    await expect.poll(() => age.innerText()).not.toBe(before);
-    const after = await storedDays(page);
-    await expect.poll(() => page.evaluate(() => window.diaryFrames!.at(-1)!.days)).toEqual(after);
-    expect(after).toHaveLength(20);
-  });
+      const age = page.locator('[data-fact="age"]');
+      const before = await age.innerText();
+      await dayPassButton(page).tap();
+      await expect.poll(() => age.innerText()).not.toBe(before);
+      const after = await storedDays(page);
+      await expect.poll(() => page.evaluate(() => window.diaryFrames!.at(-1)!.days)).toEqual(after);
+      expect(after).toHaveLength(20);
+    },
+  );
 });
