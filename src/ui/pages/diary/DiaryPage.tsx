@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import type { DayEntry, Diary, LogEntry } from "../../../engine";
+import { memo, useRef } from "react";
+import type { DayEntry, Diary } from "../../../engine";
 import { LogType } from "../../../engine";
 import { engine, translateStored, translator } from "../../app";
 import { navigationService } from "../../shell/services";
@@ -10,23 +11,30 @@ import { Picture } from "../../widgets/Picture";
 import { Section } from "../../widgets/Section";
 import styles from "./DiaryPage.module.css";
 import { entryPicture, LOG_PAGES, shownDays, shownVariables } from "./diaryEntries";
+import { useDaysInView } from "./useDaysInView";
 
-/** An entry with a type leads to its page; one without does not react. */
-const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
-  const { icon, variables, type } = entry.settings;
+interface EntryProps {
+  text: string;
+  count: number;
+  icon: string | undefined;
+  type: LogType | undefined;
+  /** The heading over an achievement's text. */
+  heading: string | undefined;
+}
+
+/**
+ * An entry with a type leads to its page; one without does not react. Its day reads what it shows, so
+ * an entry watches nothing itself and is drawn again only when its count or the language changes.
+ */
+const Entry = memo(function Entry({ text, count, icon, type, heading }: EntryProps) {
   const content = (
     <>
       {icon === undefined ? null : <Picture name={entryPicture(icon)} size={32} />}
       <span className={styles.body}>
-        {type === LogType.ACHIEVEMENT ? (
-          <CText className={styles.achievement}>{translator.translate("ui_new_achievement")}</CText>
-        ) : null}
+        {heading === undefined ? null : <CText className={styles.achievement}>{heading}</CText>}
         <CText className={styles.text}>
-          {translateStored(
-            entry.key,
-            shownVariables(variables, (key) => engine.moduleManager.getCourse(key)),
-          )}
-          {entry.count > 1 ? <span className={styles.count}>{` x${entry.count}`}</span> : null}
+          {text}
+          {count > 1 ? <span className={styles.count}>{` x${count}`}</span> : null}
         </CText>
       </span>
     </>
@@ -42,22 +50,36 @@ const Entry = observer(function Entry({ entry }: { entry: LogEntry }) {
 
 /** One day's entries; a day that gained none is not drawn again when a new day comes. */
 const Day = observer(function Day({ day }: { day: DayEntry }) {
+  const courseOf = (key: string) => engine.moduleManager.getCourse(key);
   return (
     <Section className={styles.day} title={translator.translate("ui_day", { day: day.day })}>
-      {day.logs.map((entry) => (
-        <Entry key={entry.id} entry={entry} />
-      ))}
+      {day.logs.map((entry) => {
+        const { icon, variables, type } = entry.settings;
+        return (
+          <Entry
+            key={entry.id}
+            text={translateStored(entry.key, shownVariables(variables, courseOf))}
+            count={entry.count}
+            icon={icon}
+            type={type}
+            heading={type === LogType.ACHIEVEMENT ? translator.translate("ui_new_achievement") : undefined}
+          />
+        );
+      })}
     </Section>
   );
 });
 
 const Days = observer(function Days({ diary }: { diary: Diary }) {
+  const list = useRef<HTMLDivElement>(null);
+  const days = shownDays(diary.logs);
+  const drawn = useDaysInView(list, days.length);
   return (
-    <>
-      {shownDays(diary.logs).map((day) => (
+    <div ref={list}>
+      {days.slice(0, drawn).map((day) => (
         <Day key={day.day} day={day} />
       ))}
-    </>
+    </div>
   );
 });
 
