@@ -15,6 +15,8 @@ export const NO_NAMES: NameList = Object.freeze({
  */
 export class PeopleNames {
   #lists: NameList = NO_NAMES;
+  /** The language whose lists `#lists` are, once they have been loaded. */
+  #listsOf: string | undefined;
 
   constructor(
     /** Where a language's lists come from; nothing for a language without names. */
@@ -27,12 +29,21 @@ export class PeopleNames {
     return this.#lists;
   }
 
-  /** Resolves once the lists of the language chosen now are held, or could not be loaded. */
-  async ready(): Promise<void> {
+  /**
+   * Resolves once the lists of the language chosen now are held, or could not be loaded; at once when
+   * they are held already, as they are on every wish of a restore after its first.
+   */
+  ready(): Promise<void> {
     const language = this.chosen();
+    return language === this.#listsOf ? Promise.resolve() : this.#load(language);
+  }
+
+  async #load(language: string): Promise<void> {
     const source = this.sourceOf(language);
     const lists = source === undefined ? undefined : await loadNameList(source).catch(() => undefined);
     // A later choice that arrived first wins.
-    if (lists !== undefined && this.chosen() === language) this.#lists = lists;
+    if (lists === undefined || this.chosen() !== language) return;
+    this.#lists = lists;
+    this.#listsOf = language;
   }
 }

@@ -4,7 +4,7 @@ import { extname, join, normalize } from "node:path";
 import { chromium } from "playwright-core";
 import type { Plugin, ResolvedConfig } from "vite";
 import { FIRST_SCREEN_READY } from "../../src/ui/shell/root/firstScreenReady.ts";
-import { FIRST_VISIT_FONTS } from "../../src/ui/shell/root/webFonts.ts";
+import { FIRST_VISIT_FONTS } from "../../src/ui/shell/root/firstVisitFonts.ts";
 import { chromiumPath } from "../../tests/e2e/chromium.ts";
 import { splitFontFaces } from "./fontFaces.ts";
 import {

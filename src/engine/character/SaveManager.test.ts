@@ -171,6 +171,9 @@ describe("restoring", () => {
     expect(restored.kind).toBe("restored");
     expect(fetched).toEqual(["en_US", "tr_TR"]);
     expect(names.lists).toEqual(listsOf("tr_TR"));
+    // Lists held are not asked for again by a later restore.
+    await saveManager.restoreLastGame();
+    expect(fetched).toEqual(["en_US", "tr_TR"]);
   });
 
   it.each([

@@ -1,7 +1,5 @@
 import { onceFirstScreenWorks } from "./firstScreenReady";
-
-/** The web fonts of a first visit's document, kept apart from the one sheet its first paint waits for. */
-export const FIRST_VISIT_FONTS = "first-visit-fonts.css";
+import { FIRST_VISIT_FONTS } from "./firstVisitFonts";
 
 /**
  * Fetches the web fonts once the first screen works: until then the drawn screen shows in the
