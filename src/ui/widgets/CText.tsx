@@ -14,7 +14,19 @@ export interface CTextProps {
   numberOfLines?: number;
 }
 
-/** Every text of the game: Roboto in the default text colour, under the caller's style. */
+type SpanProps = Pick<CTextProps, "children" | "style" | "className">;
+
+/** A text that shrinks to fit its box, watched from its mount until it goes. */
+function FittingText(props: SpanProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useShrinkToFit(ref);
+  return <span ref={ref} {...props} />;
+}
+
+/**
+ * Every text of the game: Roboto in the default text colour, under the caller's style. Only a text
+ * that shrinks holds a ref and a layout effect; the others, most of a screen's, are a bare span.
+ */
 export function CText({
   children,
   style,
@@ -23,21 +35,16 @@ export function CText({
   allowFontScaling = true,
   numberOfLines,
 }: CTextProps) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useShrinkToFit(ref, adjustsFontSizeToFit);
   const classes = [
     styles.text,
     numberOfLines === undefined ? undefined : styles.clamped,
     allowFontScaling ? undefined : styles.fixedSize,
     className,
   ];
-  return (
-    <span
-      ref={ref}
-      className={classes.filter(Boolean).join(" ")}
-      style={numberOfLines === undefined ? style : { WebkitLineClamp: numberOfLines, ...style }}
-    >
-      {children}
-    </span>
-  );
+  const props: SpanProps = {
+    children,
+    className: classes.filter(Boolean).join(" "),
+    style: numberOfLines === undefined ? style : { WebkitLineClamp: numberOfLines, ...style },
+  };
+  return adjustsFontSizeToFit ? <FittingText {...props} /> : <span {...props} />;
 }

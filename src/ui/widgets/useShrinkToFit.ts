@@ -5,10 +5,10 @@ import { keepFitting } from "./textFitter";
  * Scales the font of the element down until its text fits its box, again whenever the box, the text
  * or the fonts change.
  */
-export function useShrinkToFit(ref: RefObject<HTMLElement | null>, enabled: boolean): void {
+export function useShrinkToFit(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!enabled || element === null) return;
+    if (element === null) return;
     return keepFitting(element);
-  }, [ref, enabled]);
+  }, [ref]);
 }

@@ -5,6 +5,7 @@ import { readActiveDiseases } from "../../../modules";
 import { translator } from "../../app";
 import { CText } from "../../widgets/CText";
 import { Picture } from "../../widgets/Picture";
+import { useComputed } from "../../widgets/useComputed";
 import styles from "./HeaderAdditions.module.css";
 
 function Notice({ icon, text, name }: { icon: IconKey; text: string; name: string }) {
@@ -18,20 +19,29 @@ function Notice({ icon, text, name }: { icon: IconKey; text: string; name: strin
   );
 }
 
-/** What weighs on the life now: the days left in prison, and the diseases with what helps. */
+/**
+ * What weighs on the life now: the days left in prison, and the diseases with what helps. The diseases
+ * are read from the module storage, which any module changes on most days: the notices redraw only
+ * when what they show changed.
+ */
 export const HeaderNotices = observer(function HeaderNotices({ game }: { game: Game }) {
-  const { crime } = game.character.status;
-  const diseases = readActiveDiseases(game);
-  if (!crime.prisoned && diseases.length === 0) return null;
+  const { prisonDays, diseases } = useComputed(() => {
+    const { crime } = game.character.status;
+    return {
+      prisonDays: crime.prisoned ? crime.remainingDays : undefined,
+      diseases: readActiveDiseases(game),
+    };
+  }, [game]);
+  if (prisonDays === undefined && diseases.length === 0) return null;
   return (
     <div className={styles.notices}>
-      {crime.prisoned ? (
+      {prisonDays === undefined ? null : (
         <Notice
           name="prison"
           icon="policeOfficer"
-          text={translator.translate("ui_prison_days_left", { days: crime.remainingDays })}
+          text={translator.translate("ui_prison_days_left", { days: prisonDays })}
         />
-      ) : null}
+      )}
       {diseases.map(({ name, hospitalCared }) => (
         <Notice
           key={name}
