@@ -36,7 +36,7 @@ export function ClickableArea({
   expanded,
   pressOnRelease = false,
 }: ClickableAreaProps) {
-  const onRelease = usePressOnRelease(() => {
+  const onRelease = usePressOnRelease(pressOnRelease, () => {
     if (!disabled) click(onPress);
   });
   const classes = [styles.area, noFeedback ? styles.plain : undefined, className].filter(Boolean).join(" ");
@@ -48,7 +48,7 @@ export function ClickableArea({
       disabled={disabled}
       aria-label={label}
       aria-expanded={expanded}
-      {...(pressOnRelease ? onRelease : { onClick: () => click(onPress) })}
+      {...(onRelease ?? { onClick: () => click(onPress) })}
     >
       {children}
     </button>

@@ -3,6 +3,7 @@ import { afterPaint } from "./afterPaint";
 import styles from "./FloatingPopup.module.css";
 import { focusables, modalAbove, trapTab } from "./modalFocus";
 import { ended, playOnce } from "./motion";
+import { PicturesInView } from "./Picture";
 
 export interface FloatingPopupProps {
   children: ReactNode;
@@ -14,7 +15,6 @@ export interface FloatingPopupProps {
   onShown?: () => void;
 }
 
-const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 const SPRING_OPEN: Keyframe[] = [
   { opacity: 0, transform: "scale(0.85)" },
   { opacity: 1, transform: "none" },
@@ -23,7 +23,8 @@ const SPRING_OPEN: Keyframe[] = [
 /**
  * A white panel centred over a translucent layer that covers the whole screen. A modal dialog: it
  * takes the focus and every touch, keeps Tab among its own controls, and gives the focus back to
- * where it was when it goes. Only its own buttons close it; Escape does not. It springs open.
+ * where it was when it goes. Only its own buttons close it; Escape does not. It fades in with a
+ * spring, the layer's black with it, in one animation.
  *
  * Opened as a dialog of the page, not with `showModal`: that makes the rest of the document inert,
  * which restyles every element of the screen in the frame the pop-up appears in. It takes the focus
@@ -52,7 +53,6 @@ export function FloatingPopup({ children, label, onOpened, onShown }: FloatingPo
       if (above === undefined) takeFocus();
       shown.current?.();
     });
-    const fade = playOnce(element, FADE_IN, { duration: 180, easing: "ease-out" });
     const spring = playOnce(inner, SPRING_OPEN, {
       duration: 280,
       easing: "cubic-bezier(0.34, 1.56, 0.64, 1)",
@@ -62,7 +62,6 @@ export function FloatingPopup({ children, label, onOpened, onShown }: FloatingPo
     });
     return () => {
       cancelShown();
-      fade?.cancel();
       spring?.cancel();
       above?.removeEventListener("close", takeFocus);
       if (before?.isConnected === true) before.focus({ preventScroll: true });
@@ -79,7 +78,7 @@ export function FloatingPopup({ children, label, onOpened, onShown }: FloatingPo
       onKeyDown={(event: KeyboardEvent<HTMLDialogElement>) => trapTab(event.currentTarget, event)}
     >
       <div ref={panel} className={styles.panel}>
-        {children}
+        <PicturesInView value>{children}</PicturesInView>
       </div>
     </dialog>
   );

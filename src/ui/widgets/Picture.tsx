@@ -1,5 +1,11 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, createContext, use } from "react";
 import { type IconKey, IMAGES } from "../../assets/images";
+
+/**
+ * Whether the pictures below are in view the moment they are drawn, as a pop-up's are: they load at
+ * once, so that a picture seen before is painted in the pop-up's first frame rather than a few later.
+ */
+export const PicturesInView = createContext(false);
 
 export interface PictureProps {
   name: IconKey;
@@ -11,6 +17,7 @@ export interface PictureProps {
 /** An icon picture of the registry, square. Decorative: the text beside it says what it means. */
 export function Picture({ name, size, className, style }: PictureProps) {
   const source = IMAGES[name];
+  const inView = use(PicturesInView);
   return (
     <img
       src={source}
@@ -18,7 +25,7 @@ export function Picture({ name, size, className, style }: PictureProps) {
       // Which picture it is, whatever file it is served from: pictures that look alike share one.
       data-picture={name}
       // Hidden pages hold most pictures: they load when their page first shows, not at start.
-      loading="lazy"
+      loading={inView ? "eager" : "lazy"}
       decoding="async"
       draggable={false}
       width={size}

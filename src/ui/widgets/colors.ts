@@ -49,10 +49,17 @@ function luminance(hex: string): number {
   return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
 }
 
+/** The text colour found for each fill so far: a pop-up's buttons ask it as they are drawn. */
+const textOnFill = new Map<string, string>();
+
 /** White, or dark text where white on the fill would read below 4.5:1; a fill not given as #rrggbb keeps white. */
 export function textOn(fill: string): string {
-  if (!/^#[0-9a-f]{6}$/i.test(fill)) return "white";
-  return 1.05 / (luminance(fill) + 0.05) >= 4.5 ? "white" : DARK_TEXT;
+  let text = textOnFill.get(fill);
+  if (text === undefined) {
+    text = !/^#[0-9a-f]{6}$/i.test(fill) || 1.05 / (luminance(fill) + 0.05) >= 4.5 ? "white" : DARK_TEXT;
+    textOnFill.set(fill, text);
+  }
+  return text;
 }
 
 /** The light theme of the page frames. */

@@ -9,9 +9,8 @@ export function focusables(element: Element): HTMLElement[] {
 
 /** A native modal dialog other than this element that is open above the page, such as a video. */
 export function modalAbove(element: Element): HTMLDialogElement | undefined {
-  return [...document.querySelectorAll("dialog")].find(
-    (other) => other !== element && other.matches(":modal"),
-  );
+  const modal = document.querySelector("dialog:modal");
+  return modal instanceof HTMLDialogElement && modal !== element ? modal : undefined;
 }
 
 /**

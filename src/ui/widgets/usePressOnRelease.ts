@@ -10,32 +10,48 @@ function releasedOver(event: PointerEvent<HTMLElement>): boolean {
   return x >= area.left && x <= area.right && y >= area.top && y <= area.bottom;
 }
 
-/**
- * The handlers of a button that acts as the finger or the mouse button is lifted over it, rather than
- * at the click that follows once the browser has hit-tested the tap again and sent its emulated mouse
- * events; a click of the keyboard still acts, and a tap acts once.
- */
-export function usePressOnRelease(press: () => void) {
-  const released = useRef(Number.NEGATIVE_INFINITY);
-  const justReleased = (event: { timeStamp: number }) =>
-    event.timeStamp - released.current < CLICK_AFTER_RELEASE_MS;
+export interface ReleaseHandlers {
+  onPointerDown(): void;
+  onPointerUp(event: PointerEvent<HTMLElement>): void;
+  onTouchEnd(event: TouchEvent<HTMLElement>): void;
+  onClick(event: MouseEvent<HTMLElement>): void;
+}
+
+function releaseHandlers(press: () => void): ReleaseHandlers {
+  let released = Number.NEGATIVE_INFINITY;
+  const justReleased = (event: { timeStamp: number }) => event.timeStamp - released < CLICK_AFTER_RELEASE_MS;
   return {
     onPointerDown: () => {
-      released.current = Number.NEGATIVE_INFINITY;
+      released = Number.NEGATIVE_INFINITY;
     },
-    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+    onPointerUp: (event) => {
       if (!releasedOver(event)) return;
-      released.current = event.timeStamp;
+      released = event.timeStamp;
       press();
     },
-    onTouchEnd: (event: TouchEvent<HTMLElement>) => {
+    onTouchEnd: (event) => {
       // The tap has acted: its emulated click would land on whatever the action put under the finger,
       // such as a pop-up's answer.
       if (justReleased(event)) event.preventDefault();
     },
-    onClick: (event: MouseEvent<HTMLElement>) => {
-      if (justReleased(event)) released.current = Number.NEGATIVE_INFINITY;
+    onClick: (event) => {
+      if (justReleased(event)) released = Number.NEGATIVE_INFINITY;
       else press();
     },
   };
+}
+
+/**
+ * With `enabled`, the handlers of a button that acts as the finger or the mouse button is lifted over
+ * it, rather than at the click that follows once the browser has hit-tested the tap again and sent its
+ * emulated mouse events; a click of the keyboard still acts, and a tap acts once. They are made once
+ * per button and press its latest `press`; a button that does not ask for them gets none.
+ */
+export function usePressOnRelease(enabled: boolean, press: () => void): ReleaseHandlers | undefined {
+  const latest = useRef(press);
+  latest.current = press;
+  const handlers = useRef<ReleaseHandlers>(undefined);
+  if (!enabled) return undefined;
+  handlers.current ??= releaseHandlers(() => latest.current());
+  return handlers.current;
 }

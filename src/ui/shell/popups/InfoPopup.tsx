@@ -17,20 +17,31 @@ const MESSAGE_IN: Keyframe[] = [
   { opacity: 1, transform: "none" },
 ];
 
-/** One message, sliding in as it replaces the one before; `onShown` once it is fully in view. */
-function Message({ children, onShown }: { children: ReactNode; onShown: () => void }) {
+/**
+ * One message. The first comes in with the pop-up's own opening; a later one slides in as it replaces
+ * the one before, and `onShown` tells when it is fully in view.
+ */
+function Message({
+  children,
+  onShown,
+  slides,
+}: {
+  children: ReactNode;
+  onShown: () => void;
+  slides: boolean;
+}) {
   const element = useRef<HTMLDivElement>(null);
   const shown = useRef(onShown);
   shown.current = onShown;
   useLayoutEffect(() => {
     const message = element.current;
-    if (message === null) return;
+    if (!slides || message === null) return;
     const slide = playOnce(message, MESSAGE_IN, { duration: 150, easing: "ease-out" });
     void ended(slide).then(() => {
       if (message.isConnected) shown.current();
     });
     return () => slide?.cancel();
-  }, []);
+  }, [slides]);
   return (
     <div ref={element} className={styles.message}>
       {children}
@@ -70,7 +81,7 @@ export const InfoPopup = observer(function InfoPopup({ diary }: { diary: Diary }
       {state.popupCount > 1 ? (
         <CText className={styles.counter}>{`${state.currentInfo}/${state.popupCount}`}</CText>
       ) : null}
-      <Message key={state.currentInfo} onShown={inView}>
+      <Message key={state.currentInfo} onShown={inView} slides={state.currentInfo > 1}>
         <Picture name={message.icon ?? "information"} size={70} className={styles.icon} />
         <CText className={styles.text}>{translator.translate(message.text, message.variables)}</CText>
         <LineItemEffect effects={message.effects} />
