@@ -3,6 +3,27 @@
 // from the start of the navigation) and events' `timeStamp` on the same clock.
 import { seededRandom } from "../../sim/seededRandom";
 
+/** An Event Timing entry of a tap: its duration runs to the presentation of the frame after its handlers, rounded to 8 ms. */
+export interface EventEntryTimes {
+  name: string;
+  startTime: number;
+  duration: number;
+  processingEnd: number;
+  interactionId: number;
+}
+
+/**
+ * Chromium's `interaction-contentful-paint` entry: a frame that painted content the interaction
+ * changed. `paintTime` is when the main thread began that frame's paint, `presentationTime` when the
+ * display showed it (coarsened to 4 ms); `startTime` is the interaction's pointerup.
+ */
+export interface ContentfulPaintTimes {
+  startTime: number;
+  paintTime: number;
+  presentationTime: number;
+  interactionId: number;
+}
+
 /** One day-pass tap, timed in the page. */
 export interface TapTimes {
   /** `timeStamp` of the tap's first `pointerdown`. */
@@ -13,12 +34,19 @@ export interface TapTimes {
   changed: number;
   /** Start of the first frame after the change (its animation-frame time). */
   frame: number;
-  /** When the main thread had finished that frame: style, layout, paint and the hand-over to the compositor. */
+  /**
+   * The probe's own mark of that frame: a message posted from its animation-frame callback, which runs
+   * once the frame's rendering is done, but also after any later frame that came due first.
+   */
   painted: number;
-  /** Start of the frame after it, by when the compositor has drawn the painted frame. */
+  /** Start of the frame after it. */
   nextFrame: number;
   /** The painted frame showed a pop-up that the day opened. */
   popup: boolean;
+  /** The browser's Event Timing entries from the tap's pointerdown on. */
+  events: EventEntryTimes[];
+  /** The browser's contentful paints of interactions from the tap's pointerdown on. */
+  paints: ContentfulPaintTimes[];
 }
 
 /** The first frame drawn with the game screen of a stored life. */
@@ -26,7 +54,14 @@ export interface DrawTimes {
   /** When the status header's day counter was first in the document. */
   drawn: number;
   frame: number;
+  /** The probe's own mark of that frame, as a tap's `painted`. */
   painted: number;
+  /**
+   * The browser's Element Timing of the day counter's first paint: when the main thread began that
+   * frame's paint, and when the display showed it (coarsened to 4 ms); NaN when the browser reported none.
+   */
+  paintTime: number;
+  presentationTime: number;
   /** Whether a service worker controls the page. */
   controlled: boolean;
 }
@@ -108,14 +143,15 @@ export const POPUP = '[role="dialog"], dialog[open]';
 /**
  * Times day-pass taps: a capturing `pointerdown` listener takes the tap's time, a mutation observer
  * notices the first of the day's changes in the document (the day counter's new text, or a pop-up the
- * day opened before the counter moved), and the first animation frame after it, with a message posted
- * from there, tells when the frame that shows them was painted; a second frame, when the compositor
- * has drawn it. From the pointerdown on, the probe asks for every frame itself, each time from the
- * frame before, so that its frame callback runs ahead of any the page asked for in between: its
- * message then comes first after the frame, before whatever work the page put off until the frame
- * was painted. Also counts the writes to localStorage, by key.
+ * day opened before the counter moved), and the first animation frame after it posts the probe's own
+ * mark. The browser's own timing of the tap is collected beside it: its Event Timing entries and its
+ * interaction's contentful paints, which the tap's sample waits for (up to `ENTRIES_WAIT_MS`; an
+ * event that took under 16 ms has no entry). From the pointerdown on, the probe asks for every frame
+ * itself, each time from the frame before, so that its frame callback runs ahead of any the page asked
+ * for in between. Also counts the writes to localStorage, by key.
  */
 export function installTapProbe(selectors: { counter: string; popup: string }): void {
+  const ENTRIES_WAIT_MS = 500;
   const writes: Record<string, number> = {};
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function countedSetItem(this: Storage, key: string, value: string) {
@@ -133,6 +169,34 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
     resolve(times: TapTimes): void;
   }
   let armed: Armed | undefined;
+  let events: EventEntryTimes[] = [];
+  let paints: ContentfulPaintTimes[] = [];
+  // Told of every entry that comes, so that a tap's sample can wait for its own.
+  let entriesCame: () => void = () => undefined;
+  const supported = PerformanceObserver.supportedEntryTypes;
+  // 16 ms is the lowest threshold the browser takes; DOM's types do not know the option yet.
+  const eventOptions: PerformanceObserverInit & { durationThreshold: number } = {
+    type: "event",
+    durationThreshold: 16,
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId === 0) continue;
+      const { name, startTime, duration, processingEnd, interactionId } = entry;
+      events.push({ name, startTime, duration, processingEnd, interactionId });
+    }
+    entriesCame();
+  }).observe(eventOptions);
+  if (supported.includes("interaction-contentful-paint")) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as ContentfulPaintTimes[]) {
+        const { startTime, paintTime, presentationTime, interactionId } = entry;
+        paints.push({ startTime, paintTime, presentationTime, interactionId });
+      }
+      entriesCame();
+    }).observe({ type: "interaction-contentful-paint" });
+  }
+
   addEventListener(
     "pointerdown",
     (event) => {
@@ -154,6 +218,34 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
 
   const counterText = () => document.querySelector(selectors.counter)?.textContent ?? "";
   const popups = () => document.querySelectorAll(selectors.popup).length;
+  /** The entries of the tap, once both kinds have come for the frame after its change, or the wait is over. */
+  const entriesOf = (tap: Armed) =>
+    new Promise<Pick<TapTimes, "events" | "paints">>((resolve) => {
+      const down = tap.down ?? Number.NaN;
+      const changed = tap.changed ?? Number.NaN;
+      const own = () => ({
+        events: events.filter((entry) => entry.startTime >= down),
+        paints: paints.filter((entry) => entry.startTime >= down),
+      });
+      const complete = () => {
+        const { events: tapEvents, paints: tapPaints } = own();
+        const painted =
+          !supported.includes("interaction-contentful-paint") ||
+          tapPaints.some((entry) => entry.paintTime >= changed);
+        const processed = tapEvents.some((entry) => entry.processingEnd >= changed);
+        return painted && processed;
+      };
+      const timer = setTimeout(() => finish(), ENTRIES_WAIT_MS);
+      const finish = () => {
+        clearTimeout(timer);
+        entriesCame = () => undefined;
+        resolve(own());
+      };
+      entriesCame = () => {
+        if (complete()) finish();
+      };
+      entriesCame();
+    });
   const watchFrames = (tap: Armed) => {
     requestAnimationFrame((frame) => {
       if (armed !== tap) return;
@@ -169,15 +261,18 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
         performance.mark("vq-painted", { startTime: painted });
         requestAnimationFrame((nextFrame) => {
           channel.port1.close();
-          tap.resolve({
-            down: tap.down ?? Number.NaN,
-            up: tap.up ?? Number.NaN,
-            changed: tap.changed ?? Number.NaN,
-            frame,
-            painted,
-            nextFrame,
-            popup,
-          });
+          void entriesOf(tap).then((entries) =>
+            tap.resolve({
+              down: tap.down ?? Number.NaN,
+              up: tap.up ?? Number.NaN,
+              changed: tap.changed ?? Number.NaN,
+              frame,
+              painted,
+              nextFrame,
+              popup,
+              ...entries,
+            }),
+          );
         });
       };
       channel.port2.postMessage(null);
@@ -200,6 +295,9 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
         resolve = settle;
       });
       armed = { counter: counterText(), popups: popups(), done, resolve };
+      // What came for earlier taps, their pop-ups' answers among them, is of no use any more.
+      events = [];
+      paints = [];
       observer.disconnect();
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     },
@@ -211,19 +309,56 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
   };
 }
 
-/** Times the first frame painted with the game screen, as `installTapProbe` times a day's frame. */
+/**
+ * Times the first frame painted with the game screen: the probe's own mark, as `installTapProbe` makes
+ * it, and the browser's Element Timing of the day counter, which the probe names for it from the
+ * mutation observer that sees it come, before any frame has painted it.
+ */
 export function installDrawProbe(counterSelector: string): void {
+  const IDENTIFIER = "vq-day-counter";
+  const ENTRY_WAIT_MS = 2000;
+  interface ElementPaint {
+    identifier: string;
+    paintTime: number;
+    presentationTime: number;
+  }
+  /** The counter's paint, or undefined when the browser has reported none a while after its frame. */
+  const elementPaint = () =>
+    new Promise<ElementPaint | undefined>((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), ENTRY_WAIT_MS);
+      new PerformanceObserver((list, observer) => {
+        const entry = (list.getEntries() as unknown as ElementPaint[]).find(
+          (paint) => paint.identifier === IDENTIFIER,
+        );
+        if (entry === undefined) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(entry);
+      }).observe({ type: "element", buffered: true });
+    });
   window.vqDrawn = new Promise<DrawTimes>((resolve) => {
     const observer = new MutationObserver(() => {
-      if (document.querySelector(counterSelector) === null) return;
+      const counter = document.querySelector(counterSelector);
+      if (counter === null) return;
       const drawn = performance.now();
+      counter.setAttribute("elementtiming", IDENTIFIER);
       observer.disconnect();
       requestAnimationFrame((frame) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           channel.port1.close();
+          const painted = performance.now();
           const controlled = navigator.serviceWorker?.controller != null;
-          resolve({ drawn, frame, painted: performance.now(), controlled });
+          void elementPaint().then((paint) =>
+            resolve({
+              drawn,
+              frame,
+              painted,
+              paintTime: paint?.paintTime ?? Number.NaN,
+              presentationTime: paint?.presentationTime ?? Number.NaN,
+              controlled,
+            }),
+          );
         };
         channel.port2.postMessage(null);
       });
