@@ -311,8 +311,8 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
 
 /**
  * Times the first frame painted with the game screen: the probe's own mark, as `installTapProbe` makes
- * it, and the browser's Element Timing of the day counter, which the probe names for it from the
- * mutation observer that sees it come, before any frame has painted it.
+ * it, and the browser's Element Timing of the day counter's text, which the probe names for it from
+ * the mutation observer that sees the counter come, before any frame has painted it.
  */
 export function installDrawProbe(counterSelector: string): void {
   const IDENTIFIER = "vq-day-counter";
@@ -341,7 +341,13 @@ export function installDrawProbe(counterSelector: string): void {
       const counter = document.querySelector(counterSelector);
       if (counter === null) return;
       const drawn = performance.now();
-      counter.setAttribute("elementtiming", IDENTIFIER);
+      // The browser times a text's paint for the element that holds the text itself.
+      const text = document
+        .createTreeWalker(counter, NodeFilter.SHOW_TEXT, (node) =>
+          node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+        )
+        .nextNode();
+      (text?.parentElement ?? counter).setAttribute("elementtiming", IDENTIFIER);
       observer.disconnect();
       requestAnimationFrame((frame) => {
         const channel = new MessageChannel();
