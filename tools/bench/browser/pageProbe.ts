@@ -49,6 +49,11 @@ export interface TapTimes {
   paints: ContentfulPaintTimes[];
 }
 
+/** A tap's own marks, which its sample gives once the frame after its change is done. */
+export type TapMarks = Omit<TapTimes, "events" | "paints">;
+/** The browser's entries of a tap, which come a little after its frame is presented. */
+export type TapEntries = Pick<TapTimes, "events" | "paints">;
+
 /** The first frame drawn with the game screen of a stored life. */
 export interface DrawTimes {
   /** When the status header's day counter was first in the document. */
@@ -69,8 +74,10 @@ export interface DrawTimes {
 interface TapProbe {
   /** Starts timing the next tap; the day counter must be on the screen. */
   arm(): void;
-  /** The times of the armed tap, once its frame is painted. */
-  sample(): Promise<TapTimes>;
+  /** The marks of the armed tap, once its frame is painted. */
+  sample(): Promise<TapMarks>;
+  /** The browser's entries of the armed tap, once they have come or the wait for them is over. */
+  entries(): Promise<TapEntries>;
   /** The game's writes to localStorage since the document was loaded, by key. */
   writes(): Record<string, number>;
 }
@@ -145,13 +152,13 @@ export const POPUP = '[role="dialog"], dialog[open]';
  * notices the first of the day's changes in the document (the day counter's new text, or a pop-up the
  * day opened before the counter moved), and the first animation frame after it posts the probe's own
  * mark. The browser's own timing of the tap is collected beside it: its Event Timing entries and its
- * interaction's contentful paints, which the tap's sample waits for (up to `ENTRIES_WAIT_MS`; an
- * event that took under 16 ms has no entry). From the pointerdown on, the probe asks for every frame
+ * interaction's contentful paints, which `entries()` waits for (up to `ENTRIES_WAIT_MS`, as long as
+ * the pause before the next tap, which the wait shares; an event that took under 16 ms has no entry). From the pointerdown on, the probe asks for every frame
  * itself, each time from the frame before, so that its frame callback runs ahead of any the page asked
  * for in between. Also counts the writes to localStorage, by key.
  */
 export function installTapProbe(selectors: { counter: string; popup: string }): void {
-  const ENTRIES_WAIT_MS = 500;
+  const ENTRIES_WAIT_MS = 300;
   const writes: Record<string, number> = {};
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function countedSetItem(this: Storage, key: string, value: string) {
@@ -165,13 +172,13 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
     down?: number;
     up?: number;
     changed?: number;
-    done: Promise<TapTimes>;
-    resolve(times: TapTimes): void;
+    done: Promise<TapMarks>;
+    resolve(times: TapMarks): void;
   }
   let armed: Armed | undefined;
   let events: EventEntryTimes[] = [];
   let paints: ContentfulPaintTimes[] = [];
-  // Told of every entry that comes, so that a tap's sample can wait for its own.
+  // Told of every entry that comes, so that a tap's wait for its own can end.
   let entriesCame: () => void = () => undefined;
   const supported = PerformanceObserver.supportedEntryTypes;
   // 16 ms is the lowest threshold the browser takes; DOM's types do not know the option yet.
@@ -220,7 +227,7 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
   const popups = () => document.querySelectorAll(selectors.popup).length;
   /** The entries of the tap, once both kinds have come for the frame after its change, or the wait is over. */
   const entriesOf = (tap: Armed) =>
-    new Promise<Pick<TapTimes, "events" | "paints">>((resolve) => {
+    new Promise<TapEntries>((resolve) => {
       const down = tap.down ?? Number.NaN;
       const changed = tap.changed ?? Number.NaN;
       const own = () => ({
@@ -261,18 +268,15 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
         performance.mark("vq-painted", { startTime: painted });
         requestAnimationFrame((nextFrame) => {
           channel.port1.close();
-          void entriesOf(tap).then((entries) =>
-            tap.resolve({
-              down: tap.down ?? Number.NaN,
-              up: tap.up ?? Number.NaN,
-              changed: tap.changed ?? Number.NaN,
-              frame,
-              painted,
-              nextFrame,
-              popup,
-              ...entries,
-            }),
-          );
+          tap.resolve({
+            down: tap.down ?? Number.NaN,
+            up: tap.up ?? Number.NaN,
+            changed: tap.changed ?? Number.NaN,
+            frame,
+            painted,
+            nextFrame,
+            popup,
+          });
         });
       };
       channel.port2.postMessage(null);
@@ -290,8 +294,8 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
     arm() {
       if (document.querySelector(selectors.counter) === null)
         throw new Error("the day counter is not on the screen");
-      let resolve: (times: TapTimes) => void = () => undefined;
-      const done = new Promise<TapTimes>((settle) => {
+      let resolve: (times: TapMarks) => void = () => undefined;
+      const done = new Promise<TapMarks>((settle) => {
         resolve = settle;
       });
       armed = { counter: counterText(), popups: popups(), done, resolve };
@@ -304,6 +308,10 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
     sample() {
       if (armed === undefined) return Promise.reject(new Error("no tap was armed"));
       return armed.done;
+    },
+    entries() {
+      if (armed?.changed === undefined) return Promise.reject(new Error("no armed tap changed the day"));
+      return entriesOf(armed);
     },
     writes: () => ({ ...writes }),
   };

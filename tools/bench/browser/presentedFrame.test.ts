@@ -65,6 +65,12 @@ describe("the presented frame of a tap", () => {
       "event timing",
     ],
     [
+      "Event Timing by the click alone when the pointer's events were handled in an earlier, short frame",
+      { events: [event("click", 1000.2, 80, 1044)] },
+      1080.2,
+      "event timing",
+    ],
+    [
       "the probe's mark when the day was put off until after the handlers",
       { events: [DOWN, { ...UP, processingEnd: 1030 }] },
       1075,

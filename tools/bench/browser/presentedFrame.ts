@@ -12,17 +12,20 @@ export interface PresentedFrame<Source = FrameSource> {
 /** Event timestamps and entry start times are one clock's; a little slack for its rounding. */
 const SAME_TIME_MS = 0.01;
 
+/** Whether an entry's start lies between the tap's pointerdown and its pointerup. */
+function startedWithTap(tap: TapTimes, startTime: number): boolean {
+  const last = Number.isFinite(tap.up) ? tap.up : tap.down;
+  return startTime >= tap.down - SAME_TIME_MS && startTime <= last + SAME_TIME_MS;
+}
+
 /**
- * The Event Timing entries of the tap's interaction: the interaction of the entry that started with
- * the tap's `pointerdown` or `pointerup`, all its entries.
+ * The Event Timing entries of the tap's interaction: the interaction of the first entry that started
+ * with the tap, between its pointerdown and its pointerup (a click starts at the pointerup), all its
+ * entries. A tap's events can be handled in more than one frame, and only those of 16 ms and more
+ * have entries.
  */
 export function interactionEntries(tap: TapTimes): EventEntryTimes[] {
-  const started = (entry: EventEntryTimes, time: number) => Math.abs(entry.startTime - time) <= SAME_TIME_MS;
-  const own = tap.events.find(
-    (entry) =>
-      (entry.name === "pointerdown" && started(entry, tap.down)) ||
-      (entry.name === "pointerup" && started(entry, tap.up)),
-  );
+  const own = tap.events.find((entry) => startedWithTap(tap, entry.startTime));
   if (own === undefined) return [];
   return tap.events.filter((entry) => entry.interactionId === own.interactionId);
 }
@@ -48,11 +51,9 @@ export function eventTimingEnd(tap: TapTimes): number {
  */
 export function firstFramePaint(tap: TapTimes): ContentfulPaintTimes | undefined {
   // Chromium starts the interaction's paints at its pointerup.
-  const last = Number.isFinite(tap.up) ? tap.up : tap.down;
   return tap.paints.find(
     (paint) =>
-      paint.startTime >= tap.down - SAME_TIME_MS &&
-      paint.startTime <= last + SAME_TIME_MS &&
+      startedWithTap(tap, paint.startTime) &&
       paint.paintTime >= tap.changed &&
       paint.paintTime <= tap.painted,
   );
