@@ -300,6 +300,8 @@ async function dayPassMeasurement(log: Log, figure: "above" | "whole"): Promise<
     floor_taps_by_contentful_paint: base.sources["contentful paint"],
     floor_taps_by_event_timing: base.sources["event timing"],
     floor_taps_by_probe_mark: base.sources["probe mark"],
+    game_changed_after_handlers: taps.changedAfterHandlers,
+    floor_changed_after_handlers: base.changedAfterHandlers,
     game_p95_event_timing: taps.eventTimingP95,
     floor_p95_event_timing: base.eventTimingP95,
     above_floor_p95_event_timing: taps.eventTimingP95 - base.eventTimingP95,
@@ -313,7 +315,7 @@ async function dayPassMeasurement(log: Log, figure: "above" | "whole"): Promise<
   const sources = (summary: TapSummary) =>
     `${summary.sources["contentful paint"]} by their contentful paint, ${summary.sources["event timing"]} by Event Timing, ${summary.sources["probe mark"]} by the probe's mark`;
   const readings = (summary: TapSummary) =>
-    `Event Timing ${ms(summary.eventTimingP50)} / ${ms(summary.eventTimingP95)} (${summary.eventTimingTaps} taps held their change in its frame), the probe's mark ${ms(summary.markP50)} / ${ms(summary.markP95)}`;
+    `Event Timing ${ms(summary.eventTimingP50)} / ${ms(summary.eventTimingP95)} (${summary.eventTimingTaps} taps held their change in its frame, ${summary.changedAfterHandlers} changed after their handlers), the probe's mark ${ms(summary.markP50)} / ${ms(summary.markP95)}`;
   return {
     value: figure === "above" ? parts.above_floor_p95 : taps.p95,
     runs: taps.latencies,

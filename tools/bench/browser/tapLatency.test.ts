@@ -56,10 +56,14 @@ describe("the summary of timed taps", () => {
 
   it("keeps Event Timing's and the probe mark's readings of the same taps, and counts each source", () => {
     const markOnly = { ...tap(20_000, 50), events: [], paints: [] };
-    const summary = summarizeTaps([tap(100, 40), tap(5000, 60), markOnly]);
-    expect(summary.sources).toEqual({ "contentful paint": 2, "event timing": 0, "probe mark": 1 });
-    expect(summary).toMatchObject({ eventTimingTaps: 2, eventTimingP50: 47, markP50: 60 });
-    expect(summary.latencies).toEqual([40, 60, 60]);
+    const late = tap(30_000, 70);
+    late.changed = late.events[0]!.processingEnd + 1;
+    const summary = summarizeTaps([tap(100, 40), tap(5000, 60), markOnly, late]);
+    expect(summary.sources).toEqual({ "contentful paint": 3, "event timing": 0, "probe mark": 1 });
+    expect(summary).toMatchObject({ eventTimingTaps: 2, eventTimingP50: 47, changedAfterHandlers: 1 });
+    // The marks lie 10 ms after the presented frames: 50, 70, 60 and 80.
+    expect(summary.markP50).toBe(65);
+    expect(summary.latencies).toEqual([40, 60, 60, 70]);
   });
 
   it("refuses a tap without a pointerdown rather than leaving it out", () => {

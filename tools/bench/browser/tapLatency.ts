@@ -1,6 +1,6 @@
 import { quantile } from "../../sim/quantile";
 import type { TapTimes } from "./pageProbe";
-import { eventTimingEnd, type FrameSource, presentedFrame } from "./presentedFrame";
+import { eventTimingEnd, type FrameSource, interactionEntries, presentedFrame } from "./presentedFrame";
 
 /** Where the time of taps went, in milliseconds: the figure and the stretches it is made of. */
 export interface TapSummary {
@@ -20,6 +20,8 @@ export interface TapSummary {
   sources: Record<FrameSource, number>;
   /** The same taps by Event Timing alone, where it holds the change (`eventTimingTaps` of them). */
   eventTimingTaps: number;
+  /** Taps whose change came after their interaction's handlers, so that Event Timing's frame lacks it. */
+  changedAfterHandlers: number;
   eventTimingP50: number;
   eventTimingP95: number;
   /** The same taps by the probe's own mark, the figure's earlier reading. */
@@ -59,6 +61,9 @@ export function summarizeTaps(taps: readonly TapTimes[]): TapSummary {
     p95WithoutPopup: p95Where(false),
     sources,
     eventTimingTaps: byEventTiming.length,
+    changedAfterHandlers: taps.filter(
+      (tap) => interactionEntries(tap).length > 0 && !Number.isFinite(eventTimingEnd(tap)),
+    ).length,
     eventTimingP50: quantile(byEventTiming, 0.5),
     eventTimingP95: quantile(byEventTiming, 0.95),
     markP50: quantile(byMark, 0.5),
