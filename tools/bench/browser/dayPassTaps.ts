@@ -128,28 +128,34 @@ export async function tapDayPasses(target: TapTarget, taps: number, settleMs: nu
   // Playwright's own waiting in between.
   let point = await centreOf(target.button);
   let writesBefore = await writes();
-  while (run.taps.length < taps) {
-    await page.waitForTimeout(TAP_PAUSE_MS);
+  // The browser's entries of the last tap, waited for while its pop-ups are answered and the thumb pauses.
+  let entries: Promise<void> = Promise.resolve();
+  for (let tapped = 0; tapped < taps; tapped++) {
+    await Promise.all([page.waitForTimeout(TAP_PAUSE_MS), entries]);
     await page.evaluate(() => window.vqTapProbe!.arm());
     await page.touchscreen.tap(point.x, point.y);
-    const times = page.evaluate(() => window.vqTapProbe!.sample());
-    run.taps.push(
-      await within(
-        times,
-        DAY_TIMEOUT_MS,
-        async () => `the day did not pass; under the button: ${await whatCovers(page, point)}`,
-      ),
+    const marks = await within(
+      page.evaluate(() => window.vqTapProbe!.sample()),
+      DAY_TIMEOUT_MS,
+      async () => `the day did not pass; under the button: ${await whatCovers(page, point)}`,
     );
+    entries = page
+      .evaluate(() => window.vqTapProbe!.entries())
+      .then((came) => {
+        run.taps.push({ ...marks, ...came });
+      });
     const { popups, dead } = await answerPopups(page);
     run.popups += popups;
     if (dead) {
       run.deaths++;
+      await entries;
       await countWrites(writesBefore);
       await target.reopen();
       point = await centreOf(target.button);
       writesBefore = await writes();
     }
   }
+  await entries;
   run.elapsedMs = performance.now() - start;
   await page.waitForTimeout(settleMs);
   await countWrites(writesBefore);

@@ -10,10 +10,11 @@ import { type GzipSizes, KINDS } from "./gzipSizes";
 import { CATEGORIES, type Category, type LighthouseRun, lighthouseRun } from "./lighthouseScores";
 import type { MidGameLife } from "./midGameProbe";
 import { CPU_SLOWDOWN, PHONE_SETTING, type Throttling } from "./phone";
+import { presentedStart } from "./presentedFrame";
 import { serveProductionBuild } from "./servedBuild";
 import { describeLife, midGameLife } from "./storedLife";
-import { summarizeTaps } from "./tapLatency";
-import { warmStarts } from "./warmStart";
+import { summarizeTaps, type TapSummary } from "./tapLatency";
+import { type WarmStart, warmStarts } from "./warmStart";
 
 const DAY_PASS_TAPS = 200;
 /** Taps on the game and on the floor page take turns in blocks of this many, so both see the same machine. */
@@ -38,7 +39,7 @@ const figures = {
     unit: "ms",
     decimals: 1,
     budget: { atMost: 16.7 },
-    method: `the game's own share of a day pass: p95 of the game's ${DAY_PASS_TAPS} day-pass taps minus p95 of as many taps on a floor page whose button only moves a counter, the two taking turns in blocks of ${TAP_BLOCK} taps in one browser (after ${WARM_UP_TAPS} untimed taps each). Each tap in ${PHONE_SETTING}, on ${BUILD}, opened on a stored mid-game life that a player keeps (at home, free, well, its bars full); every day with a pop-up is counted, and the parts give them apart: from the tap's \`pointerdown\` timeStamp to the end of the main thread's work on the first frame that shows the day's changes (a mutation observer sees the day counter's new text, or a pop-up opened before it; the first animation frame after that posts a message, which runs once the frame's style, layout and paint are done, ahead of any work the page put off until after the frame, since the probe asks for every frame itself from the pointerdown on); ${TAPPING}.`,
+    method: `the game's own share of a day pass: p95 of the game's ${DAY_PASS_TAPS} day-pass taps minus p95 of as many taps on a floor page whose button only moves a counter, the two taking turns in blocks of ${TAP_BLOCK} taps in one browser (after ${WARM_UP_TAPS} untimed taps each). Each tap in ${PHONE_SETTING}, on ${BUILD}, opened on a stored mid-game life that a player keeps (at home, free, well, its bars full); every day with a pop-up is counted, and the parts give them apart: from the tap's \`pointerdown\` timeStamp to the first frame with the day's changes presented by the display (a mutation observer sees the day counter's new text, or a pop-up opened before it), by the browser's own timing: the \`presentationTime\` of the tap's \`interaction-contentful-paint\` entry (coarsened by the browser to 4 ms) whose paint began after the change and before the probe's first animation frame after it was done; where there is none, Event Timing's end of the tap's interaction (the latest startTime + duration of its entries, durations rounded by the browser to 8 ms), if the change was in the document by the end of their handlers; else the probe's own mark (a message posted from that animation frame). The parts count the taps each source timed and keep Event Timing's and the probe mark's readings of the same taps; ${TAPPING}.`,
   },
   daypass_p95_ms: {
     name: "daypass_p95_ms",
@@ -80,7 +81,7 @@ const figures = {
     unit: "ms",
     decimals: 0,
     budget: { atMost: 1000 },
-    method: `median of ${WARM_STARTS} starts of a returning player in ${PHONE_SETTING}, on ${BUILD}: a first visit installs the service worker with the stored mid-game life in localStorage, then each start opens the game in a new tab of that profile, throttled from the navigation on; from the navigation's start (the document's time origin) to the end of the main thread's work on the first frame with the game screen (its day counter in the document), timed as a day's frame is.`,
+    method: `median of ${WARM_STARTS} starts of a returning player in ${PHONE_SETTING}, on ${BUILD}: a first visit installs the service worker with the stored mid-game life in localStorage, then each start opens the game in a new tab of that profile, throttled from the navigation on; from the navigation's start (the document's time origin) to the first frame with the game screen (its day counter in the document) presented by the display: the \`presentationTime\` (coarsened by the browser to 4 ms) of the Element Timing entry that the probe asks for by naming the day counter as it enters the document, when its paint began after that; else the probe's own mark (a message posted from the first animation frame after it), whose earlier reading the parts keep.`,
   },
   writes_per_100_daypasses_browser: {
     name: "writes_per_100_daypasses_browser",
@@ -293,16 +294,38 @@ async function dayPassMeasurement(log: Log, figure: "above" | "whole"): Promise<
     game_p95_other_days: taps.p95WithoutPopup,
     above_floor_p95_popup_days: taps.p95WithPopup - base.p95,
     above_floor_p95_other_days: taps.p95WithoutPopup - base.p95,
+    game_taps_by_contentful_paint: taps.sources["contentful paint"],
+    game_taps_by_event_timing: taps.sources["event timing"],
+    game_taps_by_probe_mark: taps.sources["probe mark"],
+    floor_taps_by_contentful_paint: base.sources["contentful paint"],
+    floor_taps_by_event_timing: base.sources["event timing"],
+    floor_taps_by_probe_mark: base.sources["probe mark"],
+    game_changed_after_handlers: taps.changedAfterHandlers,
+    floor_changed_after_handlers: base.changedAfterHandlers,
+    game_p95_event_timing: taps.eventTimingP95,
+    floor_p95_event_timing: base.eventTimingP95,
+    above_floor_p95_event_timing: taps.eventTimingP95 - base.eventTimingP95,
+    game_p50_probe_mark: taps.markP50,
+    game_p95_probe_mark: taps.markP95,
+    floor_p50_probe_mark: base.markP50,
+    floor_p95_probe_mark: base.markP95,
+    above_floor_p95_probe_mark: taps.markP95 - base.markP95,
     ...throttling.parts,
   };
+  const sources = (summary: TapSummary) =>
+    `${summary.sources["contentful paint"]} by their contentful paint, ${summary.sources["event timing"]} by Event Timing, ${summary.sources["probe mark"]} by the probe's mark`;
+  const readings = (summary: TapSummary) =>
+    `Event Timing ${ms(summary.eventTimingP50)} / ${ms(summary.eventTimingP95)} (${summary.eventTimingTaps} taps held their change in its frame, ${summary.changedAfterHandlers} changed after their handlers), the probe's mark ${ms(summary.markP50)} / ${ms(summary.markP95)}`;
   return {
     value: figure === "above" ? parts.above_floor_p95 : taps.p95,
     runs: taps.latencies,
     parts,
     detail:
-      `The game: median ${ms(taps.p50)}, p95 ${ms(taps.p95)}; ${ms(taps.toChangeP50)} of the median from the pointerdown to the day's first change in the document (input, handlers, the day, React's commit), ${ms(taps.toPaintP50)} from there to the painted frame. ` +
+      `The game: median ${ms(taps.p50)}, p95 ${ms(taps.p95)}; ${ms(taps.toChangeP50)} of the median from the pointerdown to the day's first change in the document (input, handlers, the day, React's commit), ${ms(taps.toPresentedP50)} from there to its frame presented. ` +
       `The floor, taking turns with it: median ${ms(base.p50)}, p95 ${ms(base.p95)} (${ms(base.toChangeP50)} of it before the change is in the document). ` +
       `Above the floor: ${ms(parts.above_floor_p50)} at the median, ${ms(parts.above_floor_p95)} at p95; ${taps.popupDays} days opened a pop-up in their frame, p95 above the floor ${ms(parts.above_floor_p95_popup_days)} on them and ${ms(parts.above_floor_p95_other_days)} on the others. ` +
+      `Timed: the game's taps ${sources(taps)}; the floor's ${sources(base)}. ` +
+      `The same taps, median / p95: the game by ${readings(taps)}; the floor by ${readings(base)}; above the floor at p95 ${ms(parts.above_floor_p95_event_timing)} by Event Timing, ${ms(parts.above_floor_p95_probe_mark)} by the probe's mark. ` +
       `${game.popups} pop-ups answered, ${game.deaths} deaths. ${throttling.note} Life: ${describeLife(life)}.`,
   };
 }
@@ -329,19 +352,32 @@ const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
     const starts = await withServedGame(async (browser, url, life) =>
       warmStarts(browser, url, life.records, WARM_STARTS),
     );
-    const runs = starts.map((start) => start.painted);
+    const frames = starts.map(presentedStart);
+    const runs = frames.map((frame) => frame.presented);
     for (const [index, start] of starts.entries()) {
-      log(`  start ${index + 1}/${WARM_STARTS}: ${start.painted.toFixed(0)} ms`);
+      log(
+        `  start ${index + 1}/${WARM_STARTS}: presented ${runs[index]!.toFixed(0)} ms (${frames[index]!.source}), the probe's mark ${start.painted.toFixed(0)} ms`,
+      );
     }
     const served = starts.filter((start) => start.fromServiceWorker && start.controlled).length;
     if (served < starts.length)
       throw new Error(`only ${served} of ${starts.length} starts were served by the service worker`);
     const throttling = throttlingOf(starts.map((start) => start.throttling));
+    const byElementTiming = frames.filter((frame) => frame.source === "element timing").length;
+    const medianOf = (time: (start: WarmStart) => number) => median(starts.map(time));
+    const parts = {
+      starts_by_element_timing: byElementTiming,
+      paint_started: medianOf((start) => start.paintTime),
+      probe_mark: medianOf((start) => start.painted),
+      in_document: medianOf((start) => start.drawn),
+      splash_painted: medianOf((start) => start.splashPainted),
+      ...throttling.parts,
+    };
     return {
       value: median(runs),
       runs,
-      parts: throttling.parts,
-      detail: `Every start served by the service worker; the splash was painted after a median ${median(starts.map((start) => start.splashPainted)).toFixed(0)} ms, the game screen was in the document after ${median(starts.map((start) => start.drawn)).toFixed(0)} ms. The splash then fades out over 250 ms. ${throttling.note}`,
+      parts,
+      detail: `Every start served by the service worker; the splash was painted after a median ${parts.splash_painted.toFixed(0)} ms, the game screen was in the document after ${parts.in_document.toFixed(0)} ms, the main thread began that frame's paint at ${parts.paint_started.toFixed(0)} ms and the display showed it at ${median(runs).toFixed(0)} ms (${byElementTiming} of ${starts.length} starts timed by Element Timing, the others by the probe's mark); the probe's own mark of that frame, the figure's earlier reading, came at ${parts.probe_mark.toFixed(0)} ms. The splash then fades out over 250 ms. ${throttling.note}`,
     };
   },
   async writes_per_100_daypasses_browser(log) {

@@ -3,6 +3,27 @@
 // from the start of the navigation) and events' `timeStamp` on the same clock.
 import { seededRandom } from "../../sim/seededRandom";
 
+/** An Event Timing entry of a tap: its duration runs to the presentation of the frame after its handlers, rounded to 8 ms. */
+export interface EventEntryTimes {
+  name: string;
+  startTime: number;
+  duration: number;
+  processingEnd: number;
+  interactionId: number;
+}
+
+/**
+ * Chromium's `interaction-contentful-paint` entry: a frame that painted content the interaction
+ * changed. `paintTime` is when the main thread began that frame's paint, `presentationTime` when the
+ * display showed it (coarsened to 4 ms); `startTime` is the interaction's pointerup.
+ */
+export interface ContentfulPaintTimes {
+  startTime: number;
+  paintTime: number;
+  presentationTime: number;
+  interactionId: number;
+}
+
 /** One day-pass tap, timed in the page. */
 export interface TapTimes {
   /** `timeStamp` of the tap's first `pointerdown`. */
@@ -13,20 +34,39 @@ export interface TapTimes {
   changed: number;
   /** Start of the first frame after the change (its animation-frame time). */
   frame: number;
-  /** When the main thread had finished that frame: style, layout, paint and the hand-over to the compositor. */
+  /**
+   * The probe's own mark of that frame: a message posted from its animation-frame callback, which runs
+   * once the frame's rendering is done, but also after any later frame that came due first.
+   */
   painted: number;
-  /** Start of the frame after it, by when the compositor has drawn the painted frame. */
+  /** Start of the frame after it. */
   nextFrame: number;
   /** The painted frame showed a pop-up that the day opened. */
   popup: boolean;
+  /** The browser's Event Timing entries from the tap's pointerdown on. */
+  events: EventEntryTimes[];
+  /** The browser's contentful paints of interactions from the tap's pointerdown on. */
+  paints: ContentfulPaintTimes[];
 }
+
+/** A tap's own marks, which its sample gives once the frame after its change is done. */
+export type TapMarks = Omit<TapTimes, "events" | "paints">;
+/** The browser's entries of a tap, which come a little after its frame is presented. */
+export type TapEntries = Pick<TapTimes, "events" | "paints">;
 
 /** The first frame drawn with the game screen of a stored life. */
 export interface DrawTimes {
   /** When the status header's day counter was first in the document. */
   drawn: number;
   frame: number;
+  /** The probe's own mark of that frame, as a tap's `painted`. */
   painted: number;
+  /**
+   * The browser's Element Timing of the day counter's first paint: when the main thread began that
+   * frame's paint, and when the display showed it (coarsened to 4 ms); NaN when the browser reported none.
+   */
+  paintTime: number;
+  presentationTime: number;
   /** Whether a service worker controls the page. */
   controlled: boolean;
 }
@@ -34,8 +74,10 @@ export interface DrawTimes {
 interface TapProbe {
   /** Starts timing the next tap; the day counter must be on the screen. */
   arm(): void;
-  /** The times of the armed tap, once its frame is painted. */
-  sample(): Promise<TapTimes>;
+  /** The marks of the armed tap, once its frame is painted. */
+  sample(): Promise<TapMarks>;
+  /** The browser's entries of the armed tap, once they have come or the wait for them is over. */
+  entries(): Promise<TapEntries>;
   /** The game's writes to localStorage since the document was loaded, by key. */
   writes(): Record<string, number>;
 }
@@ -108,14 +150,15 @@ export const POPUP = '[role="dialog"], dialog[open]';
 /**
  * Times day-pass taps: a capturing `pointerdown` listener takes the tap's time, a mutation observer
  * notices the first of the day's changes in the document (the day counter's new text, or a pop-up the
- * day opened before the counter moved), and the first animation frame after it, with a message posted
- * from there, tells when the frame that shows them was painted; a second frame, when the compositor
- * has drawn it. From the pointerdown on, the probe asks for every frame itself, each time from the
- * frame before, so that its frame callback runs ahead of any the page asked for in between: its
- * message then comes first after the frame, before whatever work the page put off until the frame
- * was painted. Also counts the writes to localStorage, by key.
+ * day opened before the counter moved), and the first animation frame after it posts the probe's own
+ * mark. The browser's own timing of the tap is collected beside it: its Event Timing entries and its
+ * interaction's contentful paints, which `entries()` waits for (up to `ENTRIES_WAIT_MS`, as long as
+ * the pause before the next tap, which the wait shares; an event that took under 16 ms has no entry). From the pointerdown on, the probe asks for every frame
+ * itself, each time from the frame before, so that its frame callback runs ahead of any the page asked
+ * for in between. Also counts the writes to localStorage, by key.
  */
 export function installTapProbe(selectors: { counter: string; popup: string }): void {
+  const ENTRIES_WAIT_MS = 300;
   const writes: Record<string, number> = {};
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function countedSetItem(this: Storage, key: string, value: string) {
@@ -129,10 +172,38 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
     down?: number;
     up?: number;
     changed?: number;
-    done: Promise<TapTimes>;
-    resolve(times: TapTimes): void;
+    done: Promise<TapMarks>;
+    resolve(times: TapMarks): void;
   }
   let armed: Armed | undefined;
+  let events: EventEntryTimes[] = [];
+  let paints: ContentfulPaintTimes[] = [];
+  // Told of every entry that comes, so that a tap's wait for its own can end.
+  let entriesCame: () => void = () => undefined;
+  const supported = PerformanceObserver.supportedEntryTypes;
+  // 16 ms is the lowest threshold the browser takes; DOM's types do not know the option yet.
+  const eventOptions: PerformanceObserverInit & { durationThreshold: number } = {
+    type: "event",
+    durationThreshold: 16,
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId === 0) continue;
+      const { name, startTime, duration, processingEnd, interactionId } = entry;
+      events.push({ name, startTime, duration, processingEnd, interactionId });
+    }
+    entriesCame();
+  }).observe(eventOptions);
+  if (supported.includes("interaction-contentful-paint")) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as ContentfulPaintTimes[]) {
+        const { startTime, paintTime, presentationTime, interactionId } = entry;
+        paints.push({ startTime, paintTime, presentationTime, interactionId });
+      }
+      entriesCame();
+    }).observe({ type: "interaction-contentful-paint" });
+  }
+
   addEventListener(
     "pointerdown",
     (event) => {
@@ -154,6 +225,34 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
 
   const counterText = () => document.querySelector(selectors.counter)?.textContent ?? "";
   const popups = () => document.querySelectorAll(selectors.popup).length;
+  /** The entries of the tap, once both kinds have come for the frame after its change, or the wait is over. */
+  const entriesOf = (tap: Armed) =>
+    new Promise<TapEntries>((resolve) => {
+      const down = tap.down ?? Number.NaN;
+      const changed = tap.changed ?? Number.NaN;
+      const own = () => ({
+        events: events.filter((entry) => entry.startTime >= down),
+        paints: paints.filter((entry) => entry.startTime >= down),
+      });
+      const complete = () => {
+        const { events: tapEvents, paints: tapPaints } = own();
+        const painted =
+          !supported.includes("interaction-contentful-paint") ||
+          tapPaints.some((entry) => entry.paintTime >= changed);
+        const processed = tapEvents.some((entry) => entry.processingEnd >= changed);
+        return painted && processed;
+      };
+      const timer = setTimeout(() => finish(), ENTRIES_WAIT_MS);
+      const finish = () => {
+        clearTimeout(timer);
+        entriesCame = () => undefined;
+        resolve(own());
+      };
+      entriesCame = () => {
+        if (complete()) finish();
+      };
+      entriesCame();
+    });
   const watchFrames = (tap: Armed) => {
     requestAnimationFrame((frame) => {
       if (armed !== tap) return;
@@ -195,11 +294,14 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
     arm() {
       if (document.querySelector(selectors.counter) === null)
         throw new Error("the day counter is not on the screen");
-      let resolve: (times: TapTimes) => void = () => undefined;
-      const done = new Promise<TapTimes>((settle) => {
+      let resolve: (times: TapMarks) => void = () => undefined;
+      const done = new Promise<TapMarks>((settle) => {
         resolve = settle;
       });
       armed = { counter: counterText(), popups: popups(), done, resolve };
+      // What came for earlier taps, their pop-ups' answers among them, is of no use any more.
+      events = [];
+      paints = [];
       observer.disconnect();
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     },
@@ -207,23 +309,70 @@ export function installTapProbe(selectors: { counter: string; popup: string }): 
       if (armed === undefined) return Promise.reject(new Error("no tap was armed"));
       return armed.done;
     },
+    entries() {
+      if (armed?.changed === undefined) return Promise.reject(new Error("no armed tap changed the day"));
+      return entriesOf(armed);
+    },
     writes: () => ({ ...writes }),
   };
 }
 
-/** Times the first frame painted with the game screen, as `installTapProbe` times a day's frame. */
+/**
+ * Times the first frame painted with the game screen: the probe's own mark, as `installTapProbe` makes
+ * it, and the browser's Element Timing of the day counter's text, which the probe names for it from
+ * the mutation observer that sees the counter come, before any frame has painted it.
+ */
 export function installDrawProbe(counterSelector: string): void {
+  const IDENTIFIER = "vq-day-counter";
+  const ENTRY_WAIT_MS = 2000;
+  interface ElementPaint {
+    identifier: string;
+    paintTime: number;
+    presentationTime: number;
+  }
+  /** The counter's paint, or undefined when the browser has reported none a while after its frame. */
+  const elementPaint = () =>
+    new Promise<ElementPaint | undefined>((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), ENTRY_WAIT_MS);
+      new PerformanceObserver((list, observer) => {
+        const entry = (list.getEntries() as unknown as ElementPaint[]).find(
+          (paint) => paint.identifier === IDENTIFIER,
+        );
+        if (entry === undefined) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(entry);
+      }).observe({ type: "element", buffered: true });
+    });
   window.vqDrawn = new Promise<DrawTimes>((resolve) => {
     const observer = new MutationObserver(() => {
-      if (document.querySelector(counterSelector) === null) return;
+      const counter = document.querySelector(counterSelector);
+      if (counter === null) return;
       const drawn = performance.now();
+      // The browser times a text's paint for the element that holds the text itself.
+      const text = document
+        .createTreeWalker(counter, NodeFilter.SHOW_TEXT, (node) =>
+          node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+        )
+        .nextNode();
+      (text?.parentElement ?? counter).setAttribute("elementtiming", IDENTIFIER);
       observer.disconnect();
       requestAnimationFrame((frame) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           channel.port1.close();
+          const painted = performance.now();
           const controlled = navigator.serviceWorker?.controller != null;
-          resolve({ drawn, frame, painted: performance.now(), controlled });
+          void elementPaint().then((paint) =>
+            resolve({
+              drawn,
+              frame,
+              painted,
+              paintTime: paint?.paintTime ?? Number.NaN,
+              presentationTime: paint?.presentationTime ?? Number.NaN,
+              controlled,
+            }),
+          );
         };
         channel.port2.postMessage(null);
       });

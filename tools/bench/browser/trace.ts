@@ -85,3 +85,41 @@ export function* profileSamples(profile: CpuProfile): Generator<{ time: number; 
     yield { time, id, ms: (profile.timeDeltas[sample + 1] ?? 200) / 1000 };
   }
 }
+
+/** Categories that add the display's frames to a trace: when each compositor frame was shown. */
+export const DISPLAY_CATEGORIES = ["viz", "benchmark", "disabled-by-default-display.framedisplayed"];
+
+/** A frame as the trace shows it, in microseconds on the trace's clock. */
+export interface TracedFrame {
+  /** The end of the main thread's paint of the frame, and of its commit to the compositor. */
+  paintEnd: number;
+  commitEnd: number;
+  /** The first frame the display showed after that commit (traced with `DISPLAY_CATEGORIES`). */
+  displayed: number;
+}
+
+/**
+ * The first frame the main thread committed after `after`: `onMain` are the main thread's events
+ * (`mainThreadEvents`), `events` the whole trace's, the display's among them.
+ */
+export function frameAfter(
+  onMain: readonly TraceEvent[],
+  events: readonly TraceEvent[],
+  after: number,
+): TracedFrame | undefined {
+  const commit = onMain.find((event) => event.name === "Commit" && event.ts >= after);
+  if (commit === undefined) return undefined;
+  const paint = onMain.findLast(
+    (event) => event.name === "Paint" && event.ts >= after && event.ts + event.dur! <= commit.ts,
+  );
+  const commitEnd = commit.ts + commit.dur!;
+  // The trace's events come in no order across processes.
+  const shown = events
+    .filter((event) => event.name === "Display::FrameDisplayed" && event.ts >= commitEnd)
+    .map((event) => event.ts);
+  return {
+    paintEnd: paint === undefined ? Number.NaN : paint.ts + paint.dur!,
+    commitEnd,
+    displayed: shown.length === 0 ? Number.NaN : Math.min(...shown),
+  };
+}

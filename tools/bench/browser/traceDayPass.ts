@@ -3,17 +3,28 @@
 // game in DIST (`vite build --outDir DIST`; without any, the release is built into a temporary folder)
 // and on the floor page, all taking turns in blocks in one browser, each block traced. It prints, per
 // page and for calm days and pop-up days apart, the main thread's time per tap from the pointerdown to
-// the painted frame by kind of work, and the frames it took. PROFILE=1 adds the script's total time by
+// the presentation of the first frame with the day's changes (as the figure reads it) by kind of work,
+// and the frames it took. PROFILE=1 adds the script's total time by
 // function over the taps (slower: timings come from runs without), CALM=1 over calm days only; DUMP=calm
-// or DUMP=popup prints the main thread's events of the first such taps of each block.
+// or DUMP=popup prints the main thread's events of the first such taps of each block. CHECK=1 traces the
+// display's frames too and prints, for the first taps of each block, where the probe's readings lie
+// against the first frame after the change in the trace (its paint and commit done, its display).
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../../../tests/e2e/session";
 import { openStoredLife, type TapTarget, tapDayPasses } from "./dayPassTaps";
 import { openFloorPage } from "./floorPage";
 import type { TapTimes } from "./pageProbe";
+import { eventTimingEnd, firstFramePaint, presentedFrame } from "./presentedFrame";
 import { type ServedGame, serveProductionBuild } from "./servedBuild";
 import { midGameLife } from "./storedLife";
-import { mainThreadEvents, profileSamples, type TraceEvent, traced } from "./trace";
+import {
+  DISPLAY_CATEGORIES,
+  frameAfter,
+  mainThreadEvents,
+  profileSamples,
+  type TraceEvent,
+  traced,
+} from "./trace";
 
 const [tapsText = "60", ...dists] = process.argv.slice(2);
 const TAPS = Number(tapsText);
@@ -23,6 +34,9 @@ const PROFILE = process.env.PROFILE === "1";
 const CALM = process.env.CALM === "1";
 /** Which taps to print: "calm" or "popup". */
 const DUMP = process.env.DUMP;
+const CHECK = process.env.CHECK === "1";
+/** Taps of each block whose readings CHECK prints. */
+const CHECKED_TAPS = 3;
 
 /** The kind of work a trace event's own time is, by its name; what is not named here is "other". */
 const KINDS: [string, RegExp][] = [
@@ -59,7 +73,7 @@ interface Split {
   total: number;
   /** From the pointerdown to the day's first change in the document. */
   toChange: number;
-  /** From the end of the first frame committed after the change to the probe's painted mark: later frames' work. */
+  /** From the end of the first frame committed after the change to its presentation. */
   afterFrame: number;
 }
 
@@ -137,6 +151,30 @@ function printTap(onMain: readonly TraceEvent[], from: number, to: number): void
   }
 }
 
+/**
+ * Where the readings of a tap lie against the first frame the trace shows after its change, in ms from
+ * the pointerdown: the main thread's paint and commit of it done, and the display's next frame.
+ */
+function checkTap(
+  name: string,
+  tap: TapTimes,
+  from: number,
+  onMain: readonly TraceEvent[],
+  events: readonly TraceEvent[],
+  toTrace: (pageMs: number) => number,
+): void {
+  const frame = frameAfter(onMain, events, toTrace(tap.changed));
+  const at = (traceUs: number | undefined) =>
+    traceUs === undefined || !Number.isFinite(traceUs) ? "-" : ((traceUs - from) / 1000).toFixed(1);
+  const page = (pageMs: number | undefined) => (pageMs === undefined ? "-" : at(toTrace(pageMs)));
+  const paint = firstFramePaint(tap);
+  console.log(
+    `${name.padEnd(8)} traced: paint ${at(frame?.paintEnd)}, commit ${at(frame?.commitEnd)}, displayed ${at(frame?.displayed)} | ` +
+      `contentful paint: paint ${page(paint?.paintTime)}, presented ${page(paint?.presentationTime)}; ` +
+      `Event Timing ${page(eventTimingEnd(tap))}; probe mark ${page(tap.painted)}; change ${page(tap.changed)}`,
+  );
+}
+
 async function tracedBlock(subject: Subject, taps: number): Promise<void> {
   const { page } = subject.target;
   const { result, events, profile } = await traced(
@@ -146,7 +184,7 @@ async function tracedBlock(subject: Subject, taps: number): Promise<void> {
       const run = await tapDayPasses(subject.target, taps, 0);
       return { clock, run };
     },
-    { profile: PROFILE },
+    { profile: PROFILE, extraCategories: CHECK ? DISPLAY_CATEGORIES : [] },
   );
   const mark = events.find((event) => event.name === "vq-clock");
   if (mark === undefined) throw new Error("the clock mark is not in the trace");
@@ -155,8 +193,11 @@ async function tracedBlock(subject: Subject, taps: number): Promise<void> {
   const windows = result.run.taps.map((tap: TapTimes) => ({
     tap,
     from: toTrace(tap.down),
-    to: toTrace(tap.painted),
+    to: toTrace(presentedFrame(tap).presented),
   }));
+  if (CHECK)
+    for (const { tap, from } of windows.slice(0, CHECKED_TAPS))
+      checkTap(subject.name, tap, from, onMain, events, toTrace);
   if (DUMP !== undefined && subject.name !== "floor")
     for (const { from, to } of windows
       .filter((window) => window.tap.popup === (DUMP === "popup"))
@@ -210,7 +251,7 @@ function report(subjects: Subject[]): void {
   line("taps", (split) => String(split.taps));
   perTap("total", (split) => split.total);
   perTap("to the change", (split) => split.toChange);
-  perTap("after its frame", (split) => split.afterFrame);
+  perTap("commit to presented", (split) => split.afterFrame);
   for (const row of ROWS) perTap(row, (split) => split.ms.get(row) ?? 0);
   perTap("frames", (split) => split.frames);
   if (!PROFILE) return;

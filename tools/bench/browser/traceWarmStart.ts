@@ -1,7 +1,9 @@
 // Where a returning player's start goes: `npx tsx tools/bench/browser/traceWarmStart.ts [DIST] [STARTS]`
 // traces warm starts as the `warm_start_ms` figure makes them (the service worker installed, the stored
 // mid-game life, 4× CPU) and prints, per start, the files fetched and the main thread's work up to the
-// painted frame with the game screen; each trace is kept in the temporary folder as warm-trace-N.json, to
+// presented frame with the game screen, and where the figure's reading of that frame (Element Timing) and
+// the probe's own mark lie against the first frame the trace shows after the counter came (the main
+// thread's paint and commit done, the display's next frame); each trace is kept in the temporary folder as warm-trace-N.json, to
 // open in Chromium's performance panel. DIST is a built game (`vite build --outDir DIST`, `--minify false`
 // for readable names); without it the release is built into a temporary folder. PROFILE=1 adds a sampling
 // profile (warm-profile.json) and the script's self time by file and function, at the cost of speed.
@@ -13,9 +15,17 @@ import { launchBrowser } from "../../../tests/e2e/session";
 import { openGame } from "./dayPassTaps";
 import { DAY_COUNTER, installDrawProbe } from "./pageProbe";
 import { newPhone, throttle } from "./phone";
+import { presentedStart } from "./presentedFrame";
 import { serveProductionBuild } from "./servedBuild";
 import { midGameLife } from "./storedLife";
-import { mainThreadEvents, profileSamples, type TraceEvent, traced } from "./trace";
+import {
+  DISPLAY_CATEGORIES,
+  frameAfter,
+  mainThreadEvents,
+  profileSamples,
+  type TraceEvent,
+  traced,
+} from "./trace";
 
 const [dist, startsText = "3"] = process.argv.slice(2);
 const STARTS = Number(startsText);
@@ -31,7 +41,7 @@ async function tracedStart(page: Page, session: CDPSession, url: string) {
       await page.goto(url);
       return page.evaluate(() => window.vqDrawn!);
     },
-    { profile: PROFILE, extraCategories: ["loading"] },
+    { profile: PROFILE, extraCategories: ["loading", ...DISPLAY_CATEGORIES] },
   );
   const resources = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((entry) => {
@@ -66,19 +76,25 @@ function report(trace: Awaited<ReturnType<typeof tracedStart>>, index: number): 
   );
   const origin = navigation?.ts ?? 0;
   const at = (ts: number) => (ts - origin) / 1000;
+  const { presented, source } = presentedStart(drawn);
   console.log(
-    `\n=== start ${index}: drawn ${drawn.drawn.toFixed(0)}, painted ${drawn.painted.toFixed(0)} ms`,
+    `\n=== start ${index}: drawn ${drawn.drawn.toFixed(0)}, presented ${presented.toFixed(0)} ms (${source}; paint began ${drawn.paintTime.toFixed(1)}), the probe's mark ${drawn.painted.toFixed(0)} ms`,
   );
   console.log("marks:", marks.map(([name, time]) => `${name} ${time.toFixed(0)}`).join(", "));
   console.log("fetched (start → end, ms):");
-  for (const resource of resources.filter((entry) => entry.start < drawn.painted))
+  for (const resource of resources.filter((entry) => entry.start < presented))
     console.log(
       `  ${resource.start.toFixed(0).padStart(5)} → ${resource.end.toFixed(0).padStart(5)}  ${short(resource.name)}`,
     );
 
   const onMain = navigation === undefined ? [] : mainThreadEvents(events, navigation.pid);
   const tasks = onMain.filter(
-    (event) => event.name === "RunTask" && at(event.ts) >= 0 && at(event.ts) < drawn.painted,
+    (event) => event.name === "RunTask" && at(event.ts) >= 0 && at(event.ts) < presented,
+  );
+  const traced = frameAfter(onMain, events, origin + drawn.drawn * 1000);
+  const tracedAt = (ts: number | undefined) => (ts === undefined ? "-" : at(ts).toFixed(1));
+  console.log(
+    `the trace's first frame after the counter came: paint done ${tracedAt(traced?.paintEnd)}, commit done ${tracedAt(traced?.commitEnd)}, displayed ${tracedAt(traced?.displayed)} ms`,
   );
   const end = (event: TraceEvent) => at(event.ts + event.dur!);
   const within = (task: TraceEvent, name: string) =>
@@ -131,7 +147,7 @@ function report(trace: Awaited<ReturnType<typeof tracedStart>>, index: number): 
       `  ${at(task.ts).toFixed(0).padStart(5)} ${ms.toFixed(1).padStart(6)}  ${inside.join(" | ")}`,
     );
   }
-  console.log(`main thread busy before the painted frame: ${busy.toFixed(0)} ms`);
+  console.log(`main thread busy before the presented frame: ${busy.toFixed(0)} ms`);
 
   if (profile === undefined) return;
   // The profile's clock is the trace's: samples up to the painted frame, self time by file and by function.
@@ -140,7 +156,7 @@ function report(trace: Awaited<ReturnType<typeof tracedStart>>, index: number): 
   const byFunction = new Map<string, number>();
   for (const { time, id, ms: step } of profileSamples(profile)) {
     const ms = at(time);
-    if (ms < 0 || ms > drawn.painted) continue;
+    if (ms < 0 || ms > presented) continue;
     const frame = byId.get(id)!.callFrame;
     const file = frame.url === "" ? `(${frame.functionName || "program"})` : short(frame.url);
     byFile.set(file, (byFile.get(file) ?? 0) + step);
