@@ -11,6 +11,7 @@
 // against the first frame after the change in the trace (its paint and commit done, its display).
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../../../tests/e2e/session";
+import { quantile } from "../../sim/quantile";
 import { openStoredLife, type TapTarget, tapDayPasses } from "./dayPassTaps";
 import { openFloorPage } from "./floorPage";
 import type { TapTimes } from "./pageProbe";
@@ -75,7 +76,19 @@ interface Split {
   toChange: number;
   /** From the end of the first frame committed after the change to its presentation. */
   afterFrame: number;
+  /** Each tap's own figures, for their quantiles. */
+  each: TapWork[];
 }
+
+/** One tap's time, and the part of it that was rendering and that was script. */
+interface TapWork {
+  total: number;
+  rendering: number;
+  script: number;
+}
+
+/** The kinds of work that draw what changed, whoever asked for them. */
+const RENDERING = ["forced style/layout", "style", "layout", "prepaint", "paint", "layerize and commit"];
 
 function kindOf(name: string): string {
   return KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? "other";
@@ -133,7 +146,15 @@ interface Subject {
   profile: Map<string, number>;
 }
 
-const emptySplit = (): Split => ({ taps: 0, ms: new Map(), frames: 0, total: 0, toChange: 0, afterFrame: 0 });
+const emptySplit = (): Split => ({
+  taps: 0,
+  ms: new Map(),
+  frames: 0,
+  total: 0,
+  toChange: 0,
+  afterFrame: 0,
+  each: [],
+});
 
 /** The main thread's events of one tap, nested, those of 0.2 ms and more, five deep at most. */
 function printTap(onMain: readonly TraceEvent[], from: number, to: number): void {
@@ -207,7 +228,11 @@ async function tracedBlock(subject: Subject, taps: number): Promise<void> {
     const split = tap.popup ? subject.popup : subject.calm;
     split.taps++;
     split.total += (to - from) / 1000;
-    selfTimes(onMain, from, to, split.ms);
+    const own = new Map<string, number>();
+    selfTimes(onMain, from, to, own);
+    for (const [kind, ms] of own) split.ms.set(kind, (split.ms.get(kind) ?? 0) + ms);
+    const sum = (kinds: readonly string[]) => kinds.reduce((all, kind) => all + (own.get(kind) ?? 0), 0);
+    split.each.push({ total: (to - from) / 1000, rendering: sum(RENDERING), script: sum(["script", "gc"]) });
     const commits = onMain.filter((event) => event.name === "Commit" && event.ts >= from && event.ts < to);
     split.frames += commits.length;
     const changed = toTrace(tap.changed);
@@ -254,6 +279,17 @@ function report(subjects: Subject[]): void {
   perTap("commit to presented", (split) => split.afterFrame);
   for (const row of ROWS) perTap(row, (split) => split.ms.get(row) ?? 0);
   perTap("frames", (split) => split.frames);
+  // What a tap would take if its script took no time, and what its drawing alone takes.
+  const quantiles = (label: string, value: (tap: TapWork) => number) =>
+    line(label, (split) =>
+      split.taps === 0
+        ? "-"
+        : [0.5, 0.95].map((q) => quantile(split.each.map(value), q).toFixed(1)).join(" / "),
+    );
+  console.log("\nmedian / p95 per tap");
+  quantiles("total", (tap) => tap.total);
+  quantiles("rendering", (tap) => tap.rendering);
+  quantiles("total less script", (tap) => tap.total - tap.script);
   if (!PROFILE) return;
   for (const subject of subjects.filter((subject) => subject.name !== "floor")) {
     const taps = subject.calm.taps + subject.popup.taps;
@@ -273,6 +309,7 @@ function mergeSplits(first: Split, second: Split): Split {
     total: first.total + second.total,
     toChange: first.toChange + second.toChange,
     afterFrame: first.afterFrame + second.afterFrame,
+    each: [...first.each, ...second.each],
   };
 }
 
