@@ -4,11 +4,13 @@
 // and on the floor page, all taking turns in blocks in one browser, each block traced. It prints, per
 // page and for calm days and pop-up days apart, the main thread's time per tap from the pointerdown to
 // the presentation of the first frame with the day's changes (as the figure reads it) by kind of work,
-// and the frames it took. PROFILE=1 adds the script's total time by
-// function over the taps (slower: timings come from runs without), CALM=1 over calm days only; DUMP=calm
-// or DUMP=popup prints the main thread's events of the first such taps of each block. CHECK=1 traces the
-// display's frames too and prints, for the first taps of each block, where the probe's readings lie
-// against the first frame after the change in the trace (its paint and commit done, its display).
+// and the frames it took; then, at the median and p95, each tap's time, its rendering alone (style,
+// layout, paint and commit, forced or not) and its time less its script. PROFILE=1 adds the script's
+// total time by function over the taps (slower: timings come from runs without), CALM=1 over calm days
+// only; DUMP=calm or DUMP=popup prints the main thread's events of the first such taps of each block.
+// CHECK=1 traces the display's frames too and prints, for the first taps of each block, where the
+// probe's readings lie against the first frame after the change in the trace (its paint and commit
+// done, its display).
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../../../tests/e2e/session";
 import { quantile } from "../../sim/quantile";
