@@ -166,7 +166,7 @@ function printTap(onMain: readonly TraceEvent[], from: number, to: number): void
     if (event.ts + event.dur! < from || event.ts > to) continue;
     while (open.length > 0 && open.at(-1)! <= event.ts) open.pop();
     if (event.dur! >= 200 && open.length < 5) {
-      const data = JSON.stringify(event.args?.data ?? {}).slice(0, 100);
+      const data = JSON.stringify(event.args?.data ?? event.args?.beginData ?? {}).slice(0, 100);
       const at = ((event.ts - from) / 1000).toFixed(1).padStart(6);
       console.log(`${at} ${"  ".repeat(open.length)}${event.name} ${(event.dur! / 1000).toFixed(1)} ${data}`);
     }
