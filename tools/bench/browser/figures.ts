@@ -3,7 +3,7 @@ import { FIRST_SCREEN_READY } from "../../../src/ui/shell/root/firstScreenReady"
 import { launchBrowser } from "../../../tests/e2e/session";
 import { median } from "../../sim/quantile";
 import type { Figure, FigureProvider, Measurement } from "../figure";
-import { joinRuns, openStoredLife, TAP_PAUSE_MS, type TapRun, tapDayPasses } from "./dayPassTaps";
+import { joinRuns, openStoredLife, TAP_PAUSE_MS, type TapRun, tapDayPasses, tapRuns } from "./dayPassTaps";
 import type { DayReplay } from "./dayReplay";
 import { type FirstVisit, firstVisit } from "./firstVisit";
 import { openFloorPage } from "./floorPage";
@@ -24,12 +24,7 @@ const WARM_UP_TAPS = 5;
 /** Taps on the game and on the floor page take turns in blocks of this many, so both see the same machine. */
 const TAP_BLOCK = 20;
 /** The taps of each call of `tapDayPasses` on a day-pass page: the warm-up, then the blocks. */
-const TAP_RUNS = [
-  WARM_UP_TAPS,
-  ...Array.from({ length: Math.ceil(DAY_PASS_TAPS / TAP_BLOCK) }, (_, block) =>
-    Math.min(TAP_BLOCK, DAY_PASS_TAPS - block * TAP_BLOCK),
-  ),
-];
+const TAP_RUNS = tapRuns(WARM_UP_TAPS, DAY_PASS_TAPS, TAP_BLOCK);
 const WRITE_TAPS = 100;
 /** Longer than the game's 300 ms writer, so that the last day's records are counted. */
 const WRITE_SETTLE_MS = 1000;
