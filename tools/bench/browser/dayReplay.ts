@@ -17,8 +17,12 @@ export interface DayReplay {
 
 declare global {
   interface Window {
-    /** Settles once the replay page's first state has its style sheets and fonts. */
-    vqReplayReady?: Promise<void>;
+    vqReplay?: {
+      /** Settles once the replay page's first state has its style sheets and fonts. */
+      ready: Promise<void>;
+      /** Applies the rest of the last day, if it has not come yet: after a death, the reloaded page. */
+      settle(): void;
+    };
   }
 }
 
@@ -26,7 +30,7 @@ declare global {
  * Builds the recorded first state in place of this document, then replays a day on each `pointerup`
  * on the day-pass button, as the game lives one, its emulated click cancelled as the game's is. The rest of a day with a pop-up comes with a tap on
  * any of its answers, all its pop-ups closed at once; that of a day without one comes after the
- * frame the day was drawn in.
+ * frame the day was drawn in; that of a death, the reloaded game's document, when it is asked for.
  */
 export function runDayReplay(
   apply: typeof applyDomOps,
@@ -45,7 +49,7 @@ export function runDayReplay(
           link.addEventListener("error", () => resolve());
         });
   const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet"]:not([disabled])')];
-  window.vqReplayReady = Promise.all(sheets.map(loaded))
+  const ready = Promise.all(sheets.map(loaded))
     .then(() => document.fonts.ready)
     .then(() => undefined);
 
@@ -55,6 +59,7 @@ export function runDayReplay(
     if (rest !== undefined) apply(root, rest);
     rest = undefined;
   };
+  window.vqReplay = { ready, settle };
   const tapped = (event: Event, selector: string) =>
     event.target instanceof Element && event.target.closest(selector) !== null;
   addEventListener("pointerup", (event) => {

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext } from "playwright-core";
 import { DAY_PASS_BUTTON, dayPassButton } from "../../../tests/e2e/play";
 import { openStoredLife, type TapTarget, tapDayPasses } from "./dayPassTaps";
-import { installDayRecorder, type RecordedTap } from "./dayRecorder";
+import { installDayRecorder, RECORDED } from "./dayRecorder";
 import { type DayReplay, runDayReplay } from "./dayReplay";
 import { diffDom } from "./domDiff";
 import { applyDomOps, type DomElement, snapshotElement } from "./domTree";
@@ -15,7 +15,8 @@ const REPLAY_PATH = "day-replay.html";
 /**
  * Lives the days on the stored life as the day-pass figure does, the same seed and the same runs of
  * taps (`runs`, the taps of each call of `tapDayPasses`), and records what each day changed in the
- * document. Untimed. A death would reload the game, which the replay does not hold: it fails then.
+ * document. Untimed. A death reloads the game on the stored life, as in the figure: the rest of that
+ * day turns its document into the reloaded one's.
  */
 export async function recordDays(
   browser: Browser,
@@ -25,27 +26,27 @@ export async function recordDays(
 ): Promise<DayReplay> {
   const { target } = await openStoredLife(browser, url, life);
   const { page } = target;
-  await page.evaluate(
-    `(${installDayRecorder})(${snapshotElement}, ${JSON.stringify({ counter: DAY_COUNTER, popup: POPUP })})`,
-  );
-  const states: { before: DomElement; changed: DomElement }[] = [];
-  for (const taps of runs) {
-    const run = await tapDayPasses(target, taps, 0);
-    if (run.deaths > 0) throw new Error("a recorded day ended the life, which the replay does not hold");
-    const recorded = JSON.parse(await page.evaluate(() => window.vqDayRecorder!.take())) as RecordedTap[];
-    for (const { before, changed } of recorded) {
-      if (changed === undefined) throw new Error("a recorded tap changed nothing");
-      states.push({ before, changed });
-    }
-  }
+  const context = page.context();
+  const states: DomElement[] = [];
+  await context.exposeFunction(RECORDED, (json: string) => {
+    states.push(JSON.parse(json) as DomElement);
+  });
+  const recorder = `(${installDayRecorder})(${snapshotElement}, ${JSON.stringify({ counter: DAY_COUNTER, popup: POPUP, recorded: RECORDED })})`;
+  await context.addInitScript({ content: recorder });
+  await page.evaluate(recorder);
+  for (const taps of runs) await tapDayPasses(target, taps, 0);
   const end = JSON.parse(await page.evaluate(() => window.vqDayRecorder!.now())) as DomElement;
-  await page.context().close();
-  const first = states[0]!.before;
+  await context.close();
+  const taps = runs.reduce((sum, count) => sum + count, 0);
+  if (states.length !== 2 * taps) throw new Error(`${states.length} states recorded for ${taps} taps`);
+  // Each tap's state when it was armed, then at its change.
+  const state = (index: number) => states[index] ?? end;
+  const first = state(0);
   return {
     start: diffDom({ tag: first.tag, attrs: {}, children: [] }, first),
-    days: states.map(({ before, changed }, index) => ({
-      day: diffDom(before, changed),
-      rest: diffDom(changed, states[index + 1]?.before ?? end),
+    days: Array.from({ length: taps }, (_, tap) => ({
+      day: diffDom(state(2 * tap), state(2 * tap + 1)),
+      rest: diffDom(state(2 * tap + 1), state(2 * tap + 2)),
     })),
   };
 }
@@ -80,7 +81,8 @@ export async function openReplayPage(
   const page = await context.newPage();
   const throttling = await throttle(page);
   await page.goto(address);
-  await page.evaluate(() => window.vqReplayReady);
-  const reopen = () => Promise.reject(new Error("the replay holds no death"));
+  await page.evaluate(() => window.vqReplay!.ready);
+  // After a death the game loads its page again on the stored life; the replay turns its document into that one.
+  const reopen = () => page.evaluate(() => window.vqReplay!.settle());
   return { context, target: { page, button: dayPassButton(page), reopen }, throttling };
 }
