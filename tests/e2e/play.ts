@@ -19,7 +19,10 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole("button", { name, exact: true });
 }
 
-export const dayPassButton = (page: Page) => page.locator('nav button:has(img[data-picture="dayAndNight"])');
+/** The day-pass button, by its picture. */
+export const DAY_PASS_BUTTON = 'nav button:has(img[data-picture="dayAndNight"])';
+
+export const dayPassButton = (page: Page) => page.locator(DAY_PASS_BUTTON);
 
 /** The tab of the game screen with this label. */
 export function tabLabelled(page: Page, label: string): Locator {

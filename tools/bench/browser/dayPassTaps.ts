@@ -162,6 +162,14 @@ export async function tapDayPasses(target: TapTarget, taps: number, settleMs: nu
   return run;
 }
 
+/** The taps of each call of `tapDayPasses` on a page tapped in blocks: the warm-up, then each block. */
+export function tapRuns(warmUp: number, taps: number, block: number): number[] {
+  const blocks = Array.from({ length: Math.ceil(taps / block) }, (_, index) =>
+    Math.min(block, taps - index * block),
+  );
+  return [warmUp, ...blocks];
+}
+
 /** Two runs as one, the second's taps after the first's. */
 export function joinRuns(first: TapRun, second: TapRun): TapRun {
   const writes = { ...first.writes };

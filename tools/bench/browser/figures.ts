@@ -3,7 +3,8 @@ import { FIRST_SCREEN_READY } from "../../../src/ui/shell/root/firstScreenReady"
 import { launchBrowser } from "../../../tests/e2e/session";
 import { median } from "../../sim/quantile";
 import type { Figure, FigureProvider, Measurement } from "../figure";
-import { joinRuns, openStoredLife, TAP_PAUSE_MS, type TapRun, tapDayPasses } from "./dayPassTaps";
+import { joinRuns, openStoredLife, TAP_PAUSE_MS, type TapRun, tapDayPasses, tapRuns } from "./dayPassTaps";
+import type { DayReplay } from "./dayReplay";
 import { type FirstVisit, firstVisit } from "./firstVisit";
 import { openFloorPage } from "./floorPage";
 import { type GzipSizes, KINDS } from "./gzipSizes";
@@ -11,19 +12,22 @@ import { CATEGORIES, type Category, type LighthouseRun, lighthouseRun } from "./
 import type { MidGameLife } from "./midGameProbe";
 import { CPU_SLOWDOWN, PHONE_SETTING, type Throttling } from "./phone";
 import { presentedStart } from "./presentedFrame";
+import { openReplayPage, recordDays } from "./replayPage";
 import { serveProductionBuild } from "./servedBuild";
 import { describeLife, midGameLife } from "./storedLife";
 import { summarizeTaps, type TapSummary } from "./tapLatency";
 import { type WarmStart, warmStarts } from "./warmStart";
 
 const DAY_PASS_TAPS = 200;
+/** Taps before the timed ones, so that the page's code is compiled and its caches are warm. */
+const WARM_UP_TAPS = 5;
 /** Taps on the game and on the floor page take turns in blocks of this many, so both see the same machine. */
 const TAP_BLOCK = 20;
+/** The taps of each call of `tapDayPasses` on a day-pass page: the warm-up, then the blocks. */
+const TAP_RUNS = tapRuns(WARM_UP_TAPS, DAY_PASS_TAPS, TAP_BLOCK);
 const WRITE_TAPS = 100;
 /** Longer than the game's 300 ms writer, so that the last day's records are counted. */
 const WRITE_SETTLE_MS = 1000;
-/** Taps before the timed ones, so that the page's code is compiled and its caches are warm. */
-const WARM_UP_TAPS = 5;
 const WARM_STARTS = 10;
 const FIRST_VISITS = 7;
 const LIGHTHOUSE_RUNS = 3;
@@ -47,6 +51,12 @@ const figures = {
     decimals: 1,
     method:
       "p95 of the same game taps, floor included: what the player waits, which no page gets under the floor.",
+  },
+  daypass_replay_above_floor_p95_ms: {
+    name: "daypass_replay_above_floor_p95_ms",
+    unit: "ms",
+    decimals: 1,
+    method: `what drawing a day's changes costs on the game screen without any of the game's script, the floor under the game's share: the day-pass figure's taps, the same ${DAY_PASS_TAPS} days (after the same ${WARM_UP_TAPS}) replayed on a page of the game's origin that holds the game screen's document and style sheets and no script of the game, taking turns with the floor page in blocks of ${TAP_BLOCK} and timed as that figure's taps are. The days are recorded first on the game, untimed: the same stored life, seed and taps, the document taken when the tap was armed and when the probe's mutation observer saw the day's first change; on each \`pointerup\` on its day-pass button the replay page applies the operations (attributes, texts, nodes inserted and removed; a modal dialog shown modally) that turn one into the other, and the rest of the day (its pop-ups answered, all at once on the first answer tapped; what the game changed after the day's first frame) on that answer, or two frames after a day without a pop-up; a death, after which the game is loaded again on the stored life, is replaced by the changes from its document to the reloaded one. It holds none of the game's script animations (\`Element.animate\`: the day's fades of what it changed, whose badges stay at their style's opacity 0, and a pop-up's spring); p95 of the replayed taps minus p95 of the floor's; ${TAPPING}.`,
   },
   first_visit_painted_ms: {
     name: "first_visit_painted_ms",
@@ -146,39 +156,54 @@ function withServedGame<T>(
   });
 }
 
+/** What a day-pass figure taps beside the floor page: the game, or its recorded days replayed without it. */
+type DayPassPage = "game" | "replay";
+
 interface DayPassRuns {
-  game: TapRun;
+  taps: TapRun;
   floor: TapRun;
   throttlings: Throttling[];
   life: MidGameLife;
+  /** The days the replay page replayed. */
+  replay?: DayReplay;
 }
 
-let dayPassRuns: Promise<DayPassRuns> | undefined;
+const dayPassRuns = new Map<DayPassPage, Promise<DayPassRuns>>();
 
-/** The game's taps and the floor page's, taking turns block by block; shared by the day-pass figures. */
-function interleavedTaps(log: Log): Promise<DayPassRuns> {
-  dayPassRuns ??= withServedGame(async (browser, url, life) => {
+/**
+ * The page's taps and the floor page's, taking turns block by block, after a warm-up of each; the
+ * replay's days are recorded on the game first, tapped as the game's are. Shared by the figures of a page.
+ */
+function interleavedTaps(log: Log, tapped: DayPassPage): Promise<DayPassRuns> {
+  const cached = dayPassRuns.get(tapped);
+  if (cached !== undefined) return cached;
+  const runs = withServedGame(async (browser, url, life) => {
     log(`  life: ${describeLife(life)}`);
+    const replay = tapped === "replay" ? await recordDays(browser, url, life, TAP_RUNS) : undefined;
+    if (replay !== undefined) log(`  ${replay.days.length} days recorded on the game`);
     const floorPage = await openFloorPage(browser);
-    const gamePage = await openStoredLife(browser, url, life);
-    await tapDayPasses(floorPage.target, WARM_UP_TAPS, 0);
-    await tapDayPasses(gamePage.target, WARM_UP_TAPS, 0);
+    const page =
+      replay === undefined
+        ? await openStoredLife(browser, url, life)
+        : await openReplayPage(browser, url, replay);
     let floor: TapRun | undefined;
-    let game: TapRun | undefined;
-    for (let done = 0; done < DAY_PASS_TAPS; done += TAP_BLOCK) {
-      const taps = Math.min(TAP_BLOCK, DAY_PASS_TAPS - done);
-      const floorBlock = await tapDayPasses(floorPage.target, taps, 0);
-      const gameBlock = await tapDayPasses(gamePage.target, taps, 0);
-      floor = floor === undefined ? floorBlock : joinRuns(floor, floorBlock);
-      game = game === undefined ? gameBlock : joinRuns(game, gameBlock);
-      log(`  ${done + taps}/${DAY_PASS_TAPS} taps each`);
+    let taps: TapRun | undefined;
+    for (const [run, count] of TAP_RUNS.entries()) {
+      const floorRun = await tapDayPasses(floorPage.target, count, 0);
+      const pageRun = await tapDayPasses(page.target, count, 0);
+      // The first run warms both pages up and is not timed.
+      if (run === 0) continue;
+      floor = floor === undefined ? floorRun : joinRuns(floor, floorRun);
+      taps = taps === undefined ? pageRun : joinRuns(taps, pageRun);
+      log(`  ${taps.taps.length}/${DAY_PASS_TAPS} taps each`);
     }
     await floorPage.context.close();
-    await gamePage.target.page.context().close();
-    log(`  ${game!.taps.length} taps, ${game!.popups} pop-ups answered, ${game!.deaths} deaths`);
-    return { game: game!, floor: floor!, throttlings: [floorPage.throttling, gamePage.throttling], life };
+    await page.target.page.context().close();
+    log(`  ${taps!.taps.length} taps, ${taps!.popups} pop-ups answered, ${taps!.deaths} deaths`);
+    return { taps: taps!, floor: floor!, throttlings: [floorPage.throttling, page.throttling], life, replay };
   });
-  return dayPassRuns;
+  dayPassRuns.set(tapped, runs);
+  return runs;
 }
 
 /** How fast the machine was and what throttling the pages really got: a busy machine slows both. */
@@ -277,62 +302,93 @@ async function lighthouseScore(figure: Name, log: Log): Promise<Measurement> {
   };
 }
 
-async function dayPassMeasurement(log: Log, figure: "above" | "whole"): Promise<Measurement> {
-  const { game, floor, throttlings, life } = await interleavedTaps(log);
-  const taps = summarizeTaps(game.taps);
+/** How each day-pass page is named in the parts and the detail, and what its taps do before the change. */
+const TAPPED: Record<DayPassPage, { who: string; beforeChange: string }> = {
+  game: { who: "the game", beforeChange: "input, handlers, the day, React's commit" },
+  replay: { who: "the replay", beforeChange: "input, handlers, the recorded changes applied" },
+};
+
+/** How many operations the replay applied for each day, and for the rest of each day after its frame. */
+function replayedOps(replay: DayReplay) {
+  const day = replay.days.map((replayed) => replayed.day.length);
+  const rest = replay.days.map((replayed) => replayed.rest.length);
+  return {
+    parts: {
+      replayed_days: replay.days.length,
+      replay_day_ops_p50: median(day),
+      replay_day_ops_max: Math.max(...day),
+      replay_rest_ops_p50: median(rest),
+      replay_rest_ops_max: Math.max(...rest),
+    },
+    note: `The replay applied ${median(day)} operations per day at the median (at most ${Math.max(...day)}, the first day's style sheets among them) on the tap, and ${median(rest)} (at most ${Math.max(...rest)}) for the rest of the day; ${rest.filter((ops) => ops > 0).length} of ${replay.days.length} days had a rest.`,
+  };
+}
+
+async function dayPassMeasurement(
+  log: Log,
+  tapped: DayPassPage,
+  figure: "above" | "whole",
+): Promise<Measurement> {
+  const { taps: run, floor, throttlings, life, replay } = await interleavedTaps(log, tapped);
+  const { who, beforeChange } = TAPPED[tapped];
+  const taps = summarizeTaps(run.taps);
   const base = summarizeTaps(floor.taps);
   const throttling = throttlingOf(throttlings);
+  const ops = replay === undefined ? undefined : replayedOps(replay);
   const parts = {
-    game_p50: taps.p50,
-    game_p95: taps.p95,
+    [`${tapped}_p50`]: taps.p50,
+    [`${tapped}_p95`]: taps.p95,
     floor_p50: base.p50,
     floor_p95: base.p95,
     above_floor_p50: taps.p50 - base.p50,
     above_floor_p95: taps.p95 - base.p95,
     popup_days: taps.popupDays,
-    game_p95_popup_days: taps.p95WithPopup,
-    game_p95_other_days: taps.p95WithoutPopup,
+    [`${tapped}_p95_popup_days`]: taps.p95WithPopup,
+    [`${tapped}_p95_other_days`]: taps.p95WithoutPopup,
     above_floor_p95_popup_days: taps.p95WithPopup - base.p95,
     above_floor_p95_other_days: taps.p95WithoutPopup - base.p95,
-    game_taps_by_contentful_paint: taps.sources["contentful paint"],
-    game_taps_by_event_timing: taps.sources["event timing"],
-    game_taps_by_probe_mark: taps.sources["probe mark"],
+    [`${tapped}_taps_by_contentful_paint`]: taps.sources["contentful paint"],
+    [`${tapped}_taps_by_event_timing`]: taps.sources["event timing"],
+    [`${tapped}_taps_by_probe_mark`]: taps.sources["probe mark"],
     floor_taps_by_contentful_paint: base.sources["contentful paint"],
     floor_taps_by_event_timing: base.sources["event timing"],
     floor_taps_by_probe_mark: base.sources["probe mark"],
-    game_changed_after_handlers: taps.changedAfterHandlers,
+    [`${tapped}_changed_after_handlers`]: taps.changedAfterHandlers,
     floor_changed_after_handlers: base.changedAfterHandlers,
-    game_p95_event_timing: taps.eventTimingP95,
+    [`${tapped}_p95_event_timing`]: taps.eventTimingP95,
     floor_p95_event_timing: base.eventTimingP95,
     above_floor_p95_event_timing: taps.eventTimingP95 - base.eventTimingP95,
-    game_p50_probe_mark: taps.markP50,
-    game_p95_probe_mark: taps.markP95,
+    [`${tapped}_p50_probe_mark`]: taps.markP50,
+    [`${tapped}_p95_probe_mark`]: taps.markP95,
     floor_p50_probe_mark: base.markP50,
     floor_p95_probe_mark: base.markP95,
     above_floor_p95_probe_mark: taps.markP95 - base.markP95,
+    ...ops?.parts,
     ...throttling.parts,
   };
   const sources = (summary: TapSummary) =>
     `${summary.sources["contentful paint"]} by their contentful paint, ${summary.sources["event timing"]} by Event Timing, ${summary.sources["probe mark"]} by the probe's mark`;
   const readings = (summary: TapSummary) =>
     `Event Timing ${ms(summary.eventTimingP50)} / ${ms(summary.eventTimingP95)} (${summary.eventTimingTaps} taps held their change in its frame, ${summary.changedAfterHandlers} changed after their handlers), the probe's mark ${ms(summary.markP50)} / ${ms(summary.markP95)}`;
+  const above = taps.p95 - base.p95;
   return {
-    value: figure === "above" ? parts.above_floor_p95 : taps.p95,
+    value: figure === "above" ? above : taps.p95,
     runs: taps.latencies,
     parts,
     detail:
-      `The game: median ${ms(taps.p50)}, p95 ${ms(taps.p95)}; ${ms(taps.toChangeP50)} of the median from the pointerdown to the day's first change in the document (input, handlers, the day, React's commit), ${ms(taps.toPresentedP50)} from there to its frame presented. ` +
+      `${who[0]!.toUpperCase()}${who.slice(1)}: median ${ms(taps.p50)}, p95 ${ms(taps.p95)}; ${ms(taps.toChangeP50)} of the median from the pointerdown to the day's first change in the document (${beforeChange}), ${ms(taps.toPresentedP50)} from there to its frame presented. ` +
       `The floor, taking turns with it: median ${ms(base.p50)}, p95 ${ms(base.p95)} (${ms(base.toChangeP50)} of it before the change is in the document). ` +
-      `Above the floor: ${ms(parts.above_floor_p50)} at the median, ${ms(parts.above_floor_p95)} at p95; ${taps.popupDays} days opened a pop-up in their frame, p95 above the floor ${ms(parts.above_floor_p95_popup_days)} on them and ${ms(parts.above_floor_p95_other_days)} on the others. ` +
-      `Timed: the game's taps ${sources(taps)}; the floor's ${sources(base)}. ` +
-      `The same taps, median / p95: the game by ${readings(taps)}; the floor by ${readings(base)}; above the floor at p95 ${ms(parts.above_floor_p95_event_timing)} by Event Timing, ${ms(parts.above_floor_p95_probe_mark)} by the probe's mark. ` +
-      `${game.popups} pop-ups answered, ${game.deaths} deaths. ${throttling.note} Life: ${describeLife(life)}.`,
+      `Above the floor: ${ms(taps.p50 - base.p50)} at the median, ${ms(above)} at p95; ${taps.popupDays} days opened a pop-up in their frame, p95 above the floor ${ms(taps.p95WithPopup - base.p95)} on them and ${ms(taps.p95WithoutPopup - base.p95)} on the others. ` +
+      `Timed: ${who}'s taps ${sources(taps)}; the floor's ${sources(base)}. ` +
+      `The same taps, median / p95: ${who} by ${readings(taps)}; the floor by ${readings(base)}; above the floor at p95 ${ms(taps.eventTimingP95 - base.eventTimingP95)} by Event Timing, ${ms(taps.markP95 - base.markP95)} by the probe's mark. ` +
+      `${ops === undefined ? "" : `${ops.note} `}${run.popups} pop-ups answered, ${run.deaths} deaths. ${throttling.note} Life: ${describeLife(life)}.`,
   };
 }
 
 const measures: Record<Name, (log: Log) => Promise<Measurement>> = {
-  daypass_above_floor_p95_ms: (log) => dayPassMeasurement(log, "above"),
-  daypass_p95_ms: (log) => dayPassMeasurement(log, "whole"),
+  daypass_above_floor_p95_ms: (log) => dayPassMeasurement(log, "game", "above"),
+  daypass_p95_ms: (log) => dayPassMeasurement(log, "game", "whole"),
+  daypass_replay_above_floor_p95_ms: (log) => dayPassMeasurement(log, "replay", "above"),
   first_visit_painted_ms: (log) => firstVisitTime(log, "painted"),
   first_visit_interactive_ms: (log) => firstVisitTime(log, "interactive"),
   first_visit_lcp_ms: (log) => firstVisitTime(log, "lcp"),

@@ -11,13 +11,15 @@
 // CHECK=1 traces the display's frames too and prints, for the first taps of each block, where the
 // probe's readings lie against the first frame after the change in the trace (its paint and commit
 // done, its display).
+// REPLAY=1 adds the first build's days replayed without its script (the replay figure's page).
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../../../tests/e2e/session";
 import { quantile } from "../../sim/quantile";
-import { openStoredLife, type TapTarget, tapDayPasses } from "./dayPassTaps";
+import { openStoredLife, type TapTarget, tapDayPasses, tapRuns } from "./dayPassTaps";
 import { openFloorPage } from "./floorPage";
 import type { TapTimes } from "./pageProbe";
 import { eventTimingEnd, firstFramePaint, presentedFrame } from "./presentedFrame";
+import { openReplayPage, recordDays } from "./replayPage";
 import { type ServedGame, serveProductionBuild } from "./servedBuild";
 import { midGameLife } from "./storedLife";
 import {
@@ -38,6 +40,8 @@ const CALM = process.env.CALM === "1";
 /** Which taps to print: "calm" or "popup". */
 const DUMP = process.env.DUMP;
 const CHECK = process.env.CHECK === "1";
+/** Also the first build's days recorded and replayed without its script, as the replay figure taps them. */
+const REPLAY = process.env.REPLAY === "1";
 /** Taps of each block whose readings CHECK prints. */
 const CHECKED_TAPS = 3;
 
@@ -340,6 +344,20 @@ try {
     const session = await target.page.context().newCDPSession(target.page);
     subjects.push({
       name: dists.length === 0 ? "game" : `build ${index + 1}`,
+      target,
+      session,
+      calm: emptySplit(),
+      popup: emptySplit(),
+      profile: new Map(),
+    });
+  }
+  if (REPLAY) {
+    const runs = tapRuns(WARM_UP_TAPS, TAPS, BLOCK);
+    const replay = await recordDays(browser, servers[0]!.url, life, runs);
+    const { target } = await openReplayPage(browser, servers[0]!.url, replay);
+    const session = await target.page.context().newCDPSession(target.page);
+    subjects.push({
+      name: "replay",
       target,
       session,
       calm: emptySplit(),
