@@ -1,12 +1,13 @@
 // What a day pass redraws: `npx tsx tools/bench/browser/renderCounts.ts [TAPS] [DIST]` builds the game
-// unminified (so that components keep their names) into a temporary folder, or takes the unminified build
-// in DIST (`vite build --minify false --outDir DIST`), opens the stored mid-game life as the
+// unminified (so that components keep their names) into a temporary folder, or takes the unminified
+// build in DIST (`vite build --minify false --outDir DIST`), opens the stored mid-game life as the
 // `daypass_above_floor_p95_ms` figure does (the same seed: the same days) and taps TAPS days (40 unless
-// given). Per day pass it counts the React components whose function ran, by name (through a devtools
-// hook that React finds when it loads), the commits, and the DOM mutations by type; up to the first frame
-// painted with the day's changes, and after it (a pop-up's answers and what follows them), calm days and
-// pop-up days apart. PATHS=1 names each render by the components it is in and marks mounts. Counts do
-// not depend on the machine's speed: two builds compare from one run each.
+// given) after a first one, which fetches the pages' code. Per day pass it counts the React components
+// whose function ran, by name (through a devtools hook that React finds when it loads), the commits, and
+// the DOM mutations by type; up to the first frame painted with the day's changes, and after it (a
+// pop-up's answers and what follows them), calm days and pop-up days apart. PATHS=1 names each render
+// by the components it is in and marks mounts. Counts do not depend on the machine's speed: two builds
+// compare from one run each.
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -149,6 +150,8 @@ try {
   const tallies = Object.fromEntries(PHASES.map((phase) => [phase, empty()])) as Record<Phase, Tally>;
   let deaths = 0;
   let before: Phase | undefined;
+  // The first tap anywhere fetches every page's code, which is no day's own work.
+  await tapDayPasses(target, 1, 0);
   await takeLog(target.page);
   for (let tapped = 0; tapped < TAPS; tapped++) {
     const run = await tapDayPasses(target, 1, 0);
