@@ -6,7 +6,8 @@
 // whose function ran, by name (through a devtools hook that React finds when it loads), the commits, and
 // the DOM mutations by type; up to the first frame painted with the day's changes, and after it (a
 // pop-up's answers and what follows them), calm days and pop-up days apart. PATHS=1 names each render
-// by the components it is in and marks mounts. Counts do not depend on the machine's speed: two builds
+// by the components it is in and marks mounts; PAGES=Jobs,Home taps those tabs first, so that their
+// pages are kept hidden and the last one shows. Counts do not depend on the machine's speed: two builds
 // compare from one run each.
 
 import { mkdtempSync, rmSync } from "node:fs";
@@ -15,6 +16,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { build } from "vite";
+import { tabLabelled } from "../../../tests/e2e/play";
 import { installRenderLog, type PageLog } from "../../../tests/e2e/renderLog";
 import { launchBrowser } from "../../../tests/e2e/session";
 import { openStoredLife, tapDayPasses } from "./dayPassTaps";
@@ -25,6 +27,8 @@ const [tapsText = "40", dist] = process.argv.slice(2);
 const TAPS = Number(tapsText);
 /** Names each rendered component by the components it is in, and says which were mounted. */
 const PATHS = process.env.PATHS === "1";
+/** Tabs tapped, by label, before the days: their pages are built and kept, the last one shown. */
+const PAGES = process.env.PAGES?.split(",") ?? [];
 /** Places whose mutations are listed, the most mutated first. */
 const TOP_PLACES = 15;
 
@@ -140,6 +144,10 @@ try {
   // The hook must be in the page before React loads: the life is opened again with it.
   await target.page.context().addInitScript(installRenderLog, PATHS);
   await target.reopen();
+  for (const label of PAGES) {
+    await tabLabelled(target.page, label).tap();
+    await target.page.locator("main > div:not([hidden]) > *").first().waitFor();
+  }
   const empty = (): Tally => ({
     days: 0,
     commits: 0,
