@@ -1,13 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { phoneSessions } from "../phoneSessions";
-import { CALM, dayPassButton, startRandomLife } from "../play";
+import { CALM, dayPassButton, startRandomLife, tapTab } from "../play";
 import { installRenderLog } from "../renderLog";
 
 const openPhone = phoneSessions();
 
 const DIARY_TAB = 'nav button:has(img[data-picture="book"])';
 const AGE = '[data-fact="age"]';
+const MONEY = '[data-fact="money"]';
 const ENERGY = '[data-bar="energy"]';
 const TODAY = '[data-page="diary"] section section:first-child';
 
@@ -15,6 +16,13 @@ async function passDay(page: Page, _time: number): Promise<void> {
   const age = await page.locator(AGE).innerText();
   await dayPassButton(page).tap();
   await expect.poll(() => page.locator(AGE).innerText()).not.toBe(age);
+}
+
+/** A dollar more, as a day's pay or costs move the money, far from any price. */
+async function earnDollar(page: Page, _time: number): Promise<void> {
+  const money = await page.locator(MONEY).innerText();
+  await page.evaluate(() => window.vitaQuest!.engine.currentGame!.character.property.affectMoney(1));
+  await expect.poll(() => page.locator(MONEY).innerText()).not.toBe(money);
 }
 
 /** Entries of different texts: the same one again would count up on the entry before. */
@@ -52,11 +60,37 @@ describe("a change draws again the part of the screen that shows it, not the par
         { part: "the day's heading", selector: `${TODAY} > span`, redrawn: false },
       ],
     },
-  ])("$step", async ({ act, parts }) => {
+    // The offers of these pages read the money; what they offer stays.
+    {
+      step: "a dollar more on the House page",
+      tab: "House",
+      act: earnDollar,
+      parts: [
+        { part: "the homes", selector: "[data-home]", redrawn: false },
+        { part: "the furniture's buttons", selector: "[data-furniture] > :last-child", redrawn: false },
+      ],
+    },
+    {
+      step: "a dollar more on the Education page",
+      tab: "Education",
+      act: earnDollar,
+      parts: [{ part: "the courses", selector: "[data-row]", redrawn: false }],
+    },
+    {
+      step: "a day pass on the Relations page",
+      tab: "Relations",
+      act: passDay,
+      parts: [{ part: "the people", selector: "button:has([data-person])", redrawn: false }],
+    },
+  ])("$step", async ({ tab, act, parts }) => {
     const { page } = await openPhone({
       beforeOpen: (context) => context.addInitScript(installRenderLog, false),
     });
     await startRandomLife(page, CALM);
+    if (tab !== undefined) {
+      await tapTab(page, tab);
+      await page.locator(parts[0]!.selector).first().waitFor();
+    }
     // Once before: the count and today's day are on the screen, and are changed, not put there.
     await act(page, 0);
     await page.evaluate(() => window.vqRenderLog!.take());
