@@ -13,7 +13,7 @@ declare global {
     vqRenderLog?: {
       /** What came since the last take, which starts the next. */
       take(): PageLog;
-      /** Whether a component whose output starts at an element `selector` finds rendered since the last take. */
+      /** Whether, since the last take, a component rendered whose output starts at a `selector` element. */
       redrew(selector: string): boolean;
     };
   }
@@ -23,7 +23,8 @@ declare global {
  * Runs in the page before React: a devtools hook whose commits walk the committed tree into the
  * subtrees React worked on and count the components that rendered, and an observer of the document's
  * mutations. Sent as source text: it uses nothing from outside itself. With `paths`, a render is
- * named by the components it is in, and a mount says so.
+ * named by the components it is in, and a mount says so. Each rendered component's first node is
+ * kept too, so that a test can ask whether a part of the screen was drawn again.
  */
 export function installRenderLog(paths: boolean): void {
   /** Components named on a path, the rendered one last. */

@@ -54,7 +54,7 @@ const CourseCost = observer(function CourseCost({ course, game }: { course: Cour
   );
 });
 
-/** What a course's row offers: nothing while it is taken or not allowed, a check mark once completed, or enrolment. */
+/** What a course's row offers: nothing while it is taken or not allowed, a check mark once done, or Enrol. */
 type CourseOffer = "none" | "completed" | "enrol";
 
 function courseOffer(course: Course, game: Game): CourseOffer {

@@ -22,7 +22,7 @@ function notes(person: Person): string[] {
   ];
 }
 
-/** What a person's row shows, and nothing else of the person, so that a day redraws a row only when this changed. */
+/** What a person's row shows, and nothing else of them: a day redraws a row only when this changed. */
 function rowOf(person: Person, days: number) {
   // The age of someone gone would go on growing with the days; it is left out.
   const details = [
