@@ -16,7 +16,8 @@ import { canEnrol } from "./courses";
 
 const CourseDetails = observer(function CourseDetails({ course, game }: { course: Course; game: Game }) {
   const { skill, price, days, requirements } = course.settings;
-  const short = game.character.property.money < price;
+  // Redraws when the money crosses the price, not at every change of it.
+  const short = useComputed(() => game.character.property.money < price, [game, price]);
   return (
     <div className={styles.details}>
       <span className={styles.fact}>
