@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { CText } from "./CText";
 import styles from "./Section.module.css";
 
@@ -12,9 +12,11 @@ export function Section({
   children: ReactNode;
   className?: string;
 }) {
+  // The same element while the title stays: a section drawn again for its rows keeps its heading.
+  const heading = useMemo(() => <CText className={styles.heading}>{title}</CText>, [title]);
   return (
     <section className={className === undefined ? styles.section : `${styles.section} ${className}`}>
-      <CText className={styles.heading}>{title}</CText>
+      {heading}
       <div className={styles.box}>{children}</div>
     </section>
   );

@@ -23,6 +23,22 @@ async function boostByVideo(
   if (earned && education.activeEducation === active && !active.boosted) education.boost();
 }
 
+/** How many of its days the course has come: a day redraws this and the bar, not the card around them. */
+const CourseDay = observer(function CourseDay({ active }: { active: ActiveEducation }) {
+  const { days } = active.course.settings;
+  return <CText>{`${active.day} / ${translator.translate("ui_n_days", { days })}`}</CText>;
+});
+
+const CourseProgress = observer(function CourseProgress({ active }: { active: ActiveEducation }) {
+  const { day, course } = active;
+  const { title, days } = course.settings;
+  return (
+    <div className={styles.progress} {...progressBar(translator.translate(title), day, days)}>
+      <div className={styles.progressFill} style={{ width: `${Math.min(100, (day / days) * 100)}%` }} />
+    </div>
+  );
+});
+
 /** The course being taken: what it teaches, how far it has come, and the ways to end or shorten it. */
 export const ActiveCourseCard = observer(function ActiveCourseCard({
   education,
@@ -34,8 +50,8 @@ export const ActiveCourseCard = observer(function ActiveCourseCard({
   onQuit: () => void;
 }) {
   const state = useLocalObservable(() => ({ isLoading: false }));
-  const { course, day, boosted } = active;
-  const { title, icon, skill, maxLevel, days } = course.settings;
+  const { course, boosted } = active;
+  const { title, icon, skill, maxLevel } = course.settings;
   return (
     <section className={styles.card} data-active-course={course.key}>
       <div className={styles.top}>
@@ -48,7 +64,7 @@ export const ActiveCourseCard = observer(function ActiveCourseCard({
           </span>
           <span className={styles.fact} data-course-day>
             <Picture name="date" size={18} />
-            <CText>{`${day} / ${translator.translate("ui_n_days", { days })}`}</CText>
+            <CourseDay active={active} />
           </span>
         </div>
       </div>
@@ -65,12 +81,7 @@ export const ActiveCourseCard = observer(function ActiveCourseCard({
           />
         )}
       </div>
-      <div
-        className={styles.progress}
-        {...progressBar(translator.translate(course.settings.title), day, days)}
-      >
-        <div className={styles.progressFill} style={{ width: `${Math.min(100, (day / days) * 100)}%` }} />
-      </div>
+      <CourseProgress active={active} />
     </section>
   );
 });

@@ -10,12 +10,14 @@ import { COLORS, TEXT_COLORS } from "../../widgets/colors";
 import { ListRow } from "../../widgets/PageList";
 import { Picture } from "../../widgets/Picture";
 import { Requirements } from "../../widgets/Requirements";
+import { useComputed } from "../../widgets/useComputed";
 import styles from "./CourseRow.module.css";
 import { canEnrol } from "./courses";
 
 const CourseDetails = observer(function CourseDetails({ course, game }: { course: Course; game: Game }) {
   const { skill, price, days, requirements } = course.settings;
-  const short = game.character.property.money < price;
+  // Redraws when the money crosses the price, not at every change of it.
+  const short = useComputed(() => game.character.property.money < price, [game, price]);
   return (
     <div className={styles.details}>
       <span className={styles.fact}>
@@ -53,12 +55,23 @@ const CourseCost = observer(function CourseCost({ course, game }: { course: Cour
   );
 });
 
-/** Nothing for the course being taken, a check mark once completed, else Enrol while it is allowed. */
-function courseAction(course: Course, game: Game, onEnrol: (course: Course) => void): ReactNode | undefined {
+/** What a course's row offers: nothing while it is taken or not allowed, a check mark once done, or Enrol. */
+type CourseOffer = "none" | "completed" | "enrol";
+
+function courseOffer(course: Course, game: Game): CourseOffer {
   const education = game.character.characterEducation;
-  if (education.activeEducation?.course.key === course.key) return undefined;
-  if (education.isCompleted(course)) return <Picture name="whiteCheckMark" size={28} />;
-  if (!canEnrol(course, game)) return undefined;
+  if (education.activeEducation?.course.key === course.key) return "none";
+  if (education.isCompleted(course)) return "completed";
+  return canEnrol(course, game) ? "enrol" : "none";
+}
+
+function courseAction(
+  offer: CourseOffer,
+  course: Course,
+  onEnrol: (course: Course) => void,
+): ReactNode | undefined {
+  if (offer === "completed") return <Picture name="whiteCheckMark" size={28} />;
+  if (offer === "none") return undefined;
   return (
     <Button
       title={translator.translate("ui_enrol")}
@@ -80,7 +93,9 @@ export const CourseRow = observer(function CourseRow({
   onEnrol: (course: Course) => void;
 }) {
   const state = useLocalObservable(() => ({ informationExpanded: false }));
-  const action = courseAction(course, game, onEnrol);
+  // The money moves what the offer reads every day, the offer seldom: a day redraws the row only then.
+  const offer = useComputed(() => courseOffer(course, game), [course, game]);
+  const action = courseAction(offer, course, onEnrol);
   return (
     <ListRow contentKey={course.key} action={action}>
       <ClickableArea

@@ -10,6 +10,7 @@ import { InfoBox } from "../../widgets/InfoBox";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { Picture } from "../../widgets/Picture";
 import { progressBar } from "../../widgets/progressBar";
+import { useComputed } from "../../widgets/useComputed";
 import { type FurnitureAction, furnitureOffer, performFurnitureAction } from "./furnitureOffer";
 import styles from "./Housing.module.css";
 
@@ -51,7 +52,8 @@ const BUTTONS: Readonly<Record<Exclude<FurnitureAction, "buy">, { title: Transla
 
 /** Acts without the tap feedback, like moving in and leaving. */
 const FurnitureButton = observer(function FurnitureButton({ game, piece }: { game: Game; piece: Furniture }) {
-  const offer = furnitureOffer(game, piece);
+  // A day moves the money and so the offer's reads, seldom the offer: the button redraws only then.
+  const offer = useComputed(() => furnitureOffer(game, piece), [game, piece]);
   if (offer === undefined) return null;
   const { action, enabled } = offer;
   const look =

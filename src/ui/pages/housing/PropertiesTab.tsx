@@ -8,6 +8,7 @@ import { CText } from "../../widgets/CText";
 import { COLORS } from "../../widgets/colors";
 import { LineItemEffect } from "../../widgets/LineItemEffect";
 import { Picture } from "../../widgets/Picture";
+import { useComputed } from "../../widgets/useComputed";
 import styles from "./Housing.module.css";
 import { type HomeAction, homeOffer, performHomeAction } from "./homeOffer";
 
@@ -27,7 +28,8 @@ const BUTTONS: Readonly<Record<HomeAction, ButtonLook>> = {
 
 const HomeRow = observer(function HomeRow({ game, home }: { game: Game; home: Property }) {
   const { icon, value, rentPrice, maintenanceCost, capacity, effects } = home.settings;
-  const { buttons, note } = homeOffer(game, home);
+  // The money moves the offer's reads every day, and its buttons seldom: a day redraws a row only then.
+  const { buttons, note } = useComputed(() => homeOffer(game, home), [game, home]);
   const { moneySymbol } = translator;
   const fact = (text: string) => <CText className={styles.fact}>{text}</CText>;
   return (

@@ -1,4 +1,5 @@
 import { observer, useLocalObservable } from "mobx-react-lite";
+import { useCallback } from "react";
 import type { Game } from "../../../engine";
 import { Relations } from "../../../modules/relations";
 import { engine, translator } from "../../app";
@@ -13,6 +14,13 @@ const People = observer(function People({ game }: { game: Game }) {
   // One person's actions are open at a time; a person who is gone has none.
   const state = useLocalObservable(() => ({ openId: undefined as number | undefined }));
   const groups = peopleGroups(new Relations(game).people);
+  // The same function at every redraw, so that the rows whose person did not change are not drawn again.
+  const toggle = useCallback(
+    (id: number) => {
+      state.openId = state.openId === id ? undefined : id;
+    },
+    [state],
+  );
   if (groups.length === 0) return <InfoBox text={translator.translate("ui_rel_no_people")} />;
   return (
     <>
@@ -22,14 +30,7 @@ const People = observer(function People({ game }: { game: Game }) {
             const open = state.openId === person.id && person.alive;
             return (
               <div key={person.id}>
-                <PersonRow
-                  game={game}
-                  person={person}
-                  open={open}
-                  onToggle={() => {
-                    state.openId = open ? undefined : person.id;
-                  }}
-                />
+                <PersonRow game={game} id={person.id} open={open} onToggle={toggle} />
                 {open ? <PersonActions game={game} person={person} /> : null}
               </div>
             );

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
 import { BAR_TITLES } from "../../../content";
 import { type CharacterStatus, DANGER_LOWER_LIMIT } from "../../../engine";
 import { translator } from "../../app";
@@ -62,9 +62,11 @@ const StatusBar = observer(function StatusBar({ status, kind }: { status: Charac
   }, [status, kind]);
   const { color, icon } = statusBand(bar, kind);
   const filled = bar.max > 0 ? Math.min(1, Math.max(0, bar.current / bar.max)) : 0;
+  // The same element while the band stays: a bar's new number does not draw its picture again.
+  const picture = useMemo(() => <Picture name={icon} size={22} />, [icon]);
   return (
     <div className={styles.bar} data-bar={kind}>
-      <Picture name={icon} size={22} />
+      {picture}
       <div className={styles.barBody}>
         <CText className={styles.barText}>
           <BarNumber current={bar.current} />

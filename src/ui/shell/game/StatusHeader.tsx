@@ -23,18 +23,25 @@ interface FactProps {
   extra?: ReactNode;
 }
 
-const Fact = observer(function Fact({ icon, text, name, extra }: FactProps) {
+/** The fact's text alone watches the fact: a day that changes it redraws the text, not its picture. */
+const FactText = observer(function FactText({ text }: { text: () => string }) {
   const shown = useComputed(text, [text]);
+  return (
+    <CText className={styles.factText} adjustsFontSizeToFit>
+      {shown}
+    </CText>
+  );
+});
+
+function Fact({ icon, text, name, extra }: FactProps) {
   return (
     <div className={styles.fact} data-fact={name}>
       <Picture name={icon} size={18} />
-      <CText className={styles.factText} adjustsFontSizeToFit>
-        {shown}
-      </CText>
+      <FactText text={text} />
       {extra}
     </div>
   );
-});
+}
 
 /** Who the character is and how the life stands: portrait, name, bars, money, job, age and place. */
 export const StatusHeader = observer(function StatusHeader({ game }: { game: Game }) {
